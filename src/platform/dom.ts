@@ -1,0 +1,99 @@
+/** Small page helpers over the DOM and the Web Animations API. */
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+export function show(target: HTMLElement | string | null): void {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (el) {
+    el.hidden = false;
+    if (el.style.display === 'none') el.style.display = '';
+  }
+}
+
+export function hide(target: HTMLElement | string | null): void {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (el) el.hidden = true;
+}
+
+export function isShown(target: HTMLElement | string | null): boolean {
+  const el = typeof target === 'string' ? byId(target) : target;
+  return !!el && !el.hidden;
+}
+
+const reducedMotion = (): boolean =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+function animate(el: HTMLElement, frames: Keyframe[], ms: number): Promise<void> {
+  if (typeof el.animate !== 'function' || reducedMotion() || ms <= 0) return Promise.resolve();
+  const animation = el.animate(frames, { duration: ms, easing: 'ease-out' });
+  return animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fades in; resolves when the fade has ended. */
+export function fadeIn(target: HTMLElement | string | null, ms = 200): Promise<void> {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (!el) return Promise.resolve();
+  if (!el.hidden && !el.dataset.fading) return Promise.resolve();
+  el.dataset.fading = 'in';
+  show(el);
+  return animate(el, [{ opacity: 0 }, { opacity: 1 }], ms).then(() => {
+    if (el.dataset.fading === 'in') delete el.dataset.fading;
+  });
+}
+
+/** Fades out and hides; resolves when the fade has ended. */
+export function fadeOut(target: HTMLElement | string | null, ms = 200): Promise<void> {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (!el) return Promise.resolve();
+  if (el.hidden) return Promise.resolve();
+  el.dataset.fading = 'out';
+  return animate(el, [{ opacity: 1 }, { opacity: 0 }], ms).then(() => {
+    // a fade-in started meanwhile wins
+    if (el.dataset.fading === 'out') {
+      hide(el);
+      delete el.dataset.fading;
+    }
+  });
+}
+
+export function slideDown(target: HTMLElement | string | null, ms = 200): Promise<void> {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (!el) return Promise.resolve();
+  show(el);
+  return animate(
+    el,
+    [
+      { transform: 'translateY(-8px)', opacity: 0 },
+      { transform: 'none', opacity: 1 },
+    ],
+    ms,
+  );
+}
+
+export function slideUp(target: HTMLElement | string | null, ms = 200): Promise<void> {
+  const el = typeof target === 'string' ? byId(target) : target;
+  if (!el || el.hidden) return Promise.resolve();
+  return animate(
+    el,
+    [
+      { transform: 'none', opacity: 1 },
+      { transform: 'translateY(-8px)', opacity: 0 },
+    ],
+    ms,
+  ).then(() => hide(el));
+}
+
+export function scrollToTop(): void {
+  if (typeof window.scrollTo === 'function') {
+    try {
+      window.scrollTo(0, 1);
+    } catch {
+      // jsdom has no scrolling
+    }
+  }
+}

@@ -1,0 +1,107 @@
+/** The data-center switches in table order, grouped by sport. */
+export const DC_KEYS = {
+  football: [
+    'fussball',
+    'fussball_super_league',
+    'fussball_challenge_league',
+    'fussball_schweizer_cup',
+    'fussball_1_bundesliga',
+    'fussball_champions_league',
+    'fussball_europa_league',
+    'fussball_england',
+    'fussball_italien',
+    'fussball_frankreich',
+    'fussball_spanien',
+    'fussball_oesterreich',
+    'fussball_schottland',
+    'fussball_schottland_meister',
+    'fussball_schottland_abstieg',
+    'fussball_niederlande',
+    'fussball_belgien',
+    'fussball_belgien_meister',
+    'fussball_tuerkei',
+    'fussball_tuerkei_meister',
+    'fussball_portual',
+    'fussball_russland',
+    'fussball_russland_meister',
+    'fussball_russland_abstieg',
+    'fussball_wm',
+    'fussball_em',
+    'fussball_beach_soccer',
+  ],
+  other: [
+    'eishockey',
+    'eishockey_nla',
+    'eishockey_nla_playoffs',
+    'eishockey_nla_playouts',
+    'eishockey_nla_ligaqualifikation',
+    'eishockey_nlb',
+    'eishockey_nlb_playoffs',
+    'eishockey_nhl',
+    'eishockey_wm',
+    'eishockey_spenglercup',
+    'formel1',
+    'tennis',
+    'tennis_atp',
+    'tennis_wta',
+    'wintersport',
+    'wintersport_herren_wm',
+    'wintersport_damen_wm',
+    'wintersport_team_wm',
+    'wintersport_herren_alpin',
+    'wintersport_damen_alpin',
+    'wintersport_nationen_damen_alpin',
+    'wintersport_nationen_herren_alpin',
+    'wintersport_nationen_team_alpin',
+    'unihockey',
+    'unihockey_nla',
+    'unihockey_nla_playoffs',
+    'unihockey_nla_playouts',
+    'unihockey_nla_ligaqualifikation',
+    'ussport',
+    'ussport_nba',
+    'ussport_nfl',
+    'ussport_mlb',
+    'radsport',
+    'motorrad',
+    'motorrad_motogp',
+    'motorrad_moto2',
+    'motorrad_moto3',
+    'handball',
+    'handball_shl',
+    'handball_shl_finale',
+    'handball_shl_abstieg',
+    'handball_champions_league',
+    'olympia',
+  ],
+} as const;
+
+/** Switched off in every edition: leagues and championships without feeds. */
+const OFF_EVERYWHERE: readonly string[] = [
+  'fussball_oesterreich',
+  'fussball_schottland',
+  'fussball_schottland_meister',
+  'fussball_schottland_abstieg',
+  'fussball_belgien',
+  'fussball_belgien_meister',
+  'fussball_tuerkei',
+  'fussball_tuerkei_meister',
+  'fussball_portual',
+  'fussball_russland',
+  'fussball_russland_meister',
+  'fussball_russland_abstieg',
+  'wintersport_herren_wm',
+  'wintersport_damen_wm',
+  'wintersport_team_wm',
+];
+
+/**
+ * Builds a switch table: every key on except the ones off everywhere and `alsoOff`;
+ * `footballOnly` leaves every other sport's key out of the table.
+ */
+export function dcTable(alsoOff: readonly string[] = [], footballOnly = false): Record<string, boolean> {
+  const keys: readonly string[] = footballOnly ? DC_KEYS.football : [...DC_KEYS.football, ...DC_KEYS.other];
+  const table: Record<string, boolean> = {};
+  for (const key of keys) table[key] = !OFF_EVERYWHERE.includes(key) && !alsoOff.includes(key);
+  return table;
+}

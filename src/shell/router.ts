@@ -1,0 +1,202 @@
+import { byId, fadeIn, fadeOut, hide, scrollToTop, show } from '../platform/dom';
+import type { HostShell } from '../platform/shell';
+import { applyFullDrop, forceFullDrop } from './cache';
+import { getCatKey } from './catkeys';
+import { cfg, reloadsOnNavigation } from './config';
+import { HOOKS, siteHandler } from './hooks';
+import { requestContent } from './loader';
+import { navigationUrl, rawQueryValue, splitSite } from './navurl';
+import { decode } from './query';
+import { currentMatchId, DEVICE, NAV } from './state';
+import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
+
+export const BACK_FALLBACK_MS = 3000;
+
+let host: HostShell | undefined;
+
+/** The host shell the router leaves the app through and goes back with. */
+export function setHost(shell: HostShell): void {
+  host = shell;
+}
+
+function siteArea(name: string): HTMLElement | null {
+  return name ? byId(`site_${name}`) : null;
+}
+
+/** Navigates to a site string: a history entry, or a new page load in the reloading editions. */
+export function openSite(sitename: string): void {
+  let site = sitename;
+  if (site === 'liveticker' && !currentMatchId()) site = 'livetickerlist';
+  const url = navigationUrl(site);
+  if (reloadsOnNavigation()) {
+    show('start_loading');
+    location.assign(url);
+    return;
+  }
+  history.pushState({ app: true }, url, url);
+  executeOpenSite(site);
+}
+
+/** Opens a site string in this page without touching history. */
+export function executeOpenSite(site: string): void {
+  if (NAV.TIMEOUT_BACK_FALLBACK !== undefined) {
+    clearTimeout(NAV.TIMEOUT_BACK_FALLBACK);
+    NAV.TIMEOUT_BACK_FALLBACK = undefined;
+  }
+  HOOKS.countPageView(site);
+
+  NAV.CURRENT_SITE_AND_PARAMS = site;
+  const { name, params } = splitSite(site);
+
+  hide(siteArea(NAV.CURRENT_SITE));
+  NAV.CURRENT_SITE = name;
+  show(siteArea(name));
+
+  applyFullDrop();
+  NAV.CURRENT_CATKEY = getCatKey();
+  HOOKS.stopAutorefresh();
+  HOOKS.hideCatChoosers();
+
+  hide('boxes_tablet');
+  if (DEVICE.IS_TAB || name === 'overview') show('boxes_tablet');
+  if (DEVICE.IS_TAB) show('tabletnavi_refresh');
+  else if (DEVICE.IS_NATIVE_SHELL) show('refresher');
+
+  hide('subnavi_liveticker');
+  for (const id of ['newsdetail_video', 'newsdetail_video2']) {
+    const video = byId(id);
+    if (video) video.replaceChildren();
+  }
+  show('header');
+  for (const box of byId('boxes_tablet')?.children ?? []) show(box as HTMLElement);
+  hide('header_start');
+  show('lpp_tablet');
+
+  const centred = !DEVICE.IS_TAB && DEVICE.IS_NATIVE_SHELL;
+  if (centred) show('back_button');
+  else hide('back_button');
+  byId('home_button')?.classList.toggle('centred', centred);
+
+  hide('news_popup');
+
+  const c = cfg();
+  for (const [file, cacheName] of TEAM_LISTS) {
+    requestContent(`${c.CONTENT_HOST}/corvane/generated/xml/teams/${file}`, handleResponseTeamsArray, {
+      content_name: cacheName,
+    });
+  }
+
+  if (c.EXTRA_APP === 'sw') HOOKS.swFrame();
+
+  const handler = siteHandler(name);
+  if (handler) {
+    try {
+      handler({ name, params, catkey: NAV.CURRENT_CATKEY });
+    } catch (error) {
+      console.log(`ERROR: can not open site ${name}: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+
+  finishSite(name);
+}
+
+function finishSite(name: string): void {
+  if (name !== 'start') HOOKS.setSubnavi(false);
+  if (DEVICE.IS_TAB) HOOKS.tabletSideColumn(name, NAV.CURRENT_CATKEY);
+  if (name !== NAV.START_SITE) {
+    void fadeIn('bottom_back_button').then(() => {
+      if (!DEVICE.IS_NATIVE_SHELL && !DEVICE.IS_TAB) HOOKS.partnerBanner();
+    });
+  }
+  if (name !== 'start') void fadeIn('footer');
+  void fadeOut('loader');
+  void fadeOut('start_loading');
+  scrollToTop();
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark('site-drawn', { detail: name });
+  }
+}
+
+/** One step back; a step that leads nowhere opens the start site after 3000 ms. */
+export function backSite(): void {
+  show('start_loading');
+  try {
+    if (!host?.historyBack()) history.back();
+    NAV.TIMEOUT_BACK_FALLBACK = setTimeout(() => {
+      NAV.TIMEOUT_BACK_FALLBACK = undefined;
+      executeOpenSite(NAV.START_SITE);
+    }, BACK_FALLBACK_MS);
+  } catch {
+    executeOpenSite(NAV.START_SITE);
+  }
+}
+
+/** Reopens the site from the entry the page history moved to. */
+export function onHistoryChange(): void {
+  const url = location.href;
+  const site = rawQueryValue(url, 'site');
+  const cat = rawQueryValue(url, 'cat');
+  const subcat = rawQueryValue(url, 'subcat');
+  const newSite = site ? decode(site) : NAV.START_SITE;
+  NAV.CURRENT_CAT = cat ? decode(cat) : cfg().DEFAULT_CAT;
+  NAV.CURRENT_SUBCAT = subcat ? decode(subcat) : '';
+  if (newSite !== NAV.CURRENT_SITE) executeOpenSite(newSite);
+}
+
+/** Drops the whole cache and reopens the current site with its parameters. */
+export function refreshSite(): void {
+  forceFullDrop();
+  executeOpenSite(NAV.CURRENT_SITE_AND_PARAMS);
+}
+
+/** The phone's back key: closes an open menu, leaves the app on the start site, else goes back. */
+export function onBackKeyDown(): void {
+  if (HOOKS.isMenuOpen()) {
+    HOOKS.hideCatChoosers();
+    return;
+  }
+  if (NAV.CURRENT_SITE === NAV.START_SITE) {
+    for (const key of [
+      'LAST_PAUSE',
+      'CURRENT_SITE',
+      'CURRENT_CAT',
+      'CURRENT_SUBCAT',
+      'CURRENT_MATCHID',
+      'CURRENT_ID',
+      'CAROUSEL_WIDTH',
+      'CAROUSEL_HEIGHT',
+    ]) {
+      try {
+        localStorage.removeItem(key);
+      } catch {
+        // storage may be unavailable
+      }
+    }
+    host?.exit();
+    return;
+  }
+  backSite();
+}
+
+export function onMenuKeyDown(): void {
+  if (NAV.CURRENT_SITE === 'start') return;
+  scrollToTop();
+  if (cfg().EXTRA_APP === 'sw') HOOKS.swMenu();
+  else HOOKS.toggleCatChooser();
+}
+
+export function onSearchKeyDown(): void {}
+
+/** Opens an outside address in the in-app browser (or "_system"); only http(s) ever opens. */
+export function openExtern(href: string, target = '_blank'): false {
+  let url: URL;
+  try {
+    url = new URL(href, location.href);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (host) host.openInAppBrowser(url.href, target);
+  else window.open(url.href, target, 'location=yes');
+  return false;
+}
