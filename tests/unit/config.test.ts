@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deriveConfig } from '../../src/shell/config';
-import { DC_KEYS } from '../../src/shell/editions/dc';
 import { RECORD as az } from '../../src/shell/editions/az';
+import { DC_KEYS } from '../../src/shell/editions/dc';
 import { RECORD as gw } from '../../src/shell/editions/gw';
 import { RECORD as gwWeb } from '../../src/shell/editions/gw-web';
 import { RECORD as main } from '../../src/shell/editions/main';
@@ -81,7 +81,12 @@ describe('edition records', () => {
     expect(Object.keys(main.dc)).toHaveLength(70);
     expect(off(sw)).toEqual(everywhere);
     expect(off(qvQv)).toEqual(everywhere);
-    expect(off(nordo).filter((k) => !everywhere.includes(k))).toEqual(['unihockey', 'ussport', 'handball', 'olympia']);
+    expect(off(nordo).filter((k) => !everywhere.includes(k))).toEqual([
+      'unihockey',
+      'ussport',
+      'handball',
+      'olympia',
+    ]);
     expect(off(az).filter((k) => !everywhere.includes(k))).toEqual([
       'fussball_niederlande',
       'unihockey',
@@ -99,7 +104,11 @@ describe('edition records', () => {
 
   it('analytics and measurement codes', () => {
     const n = deriveConfig(nordo, '');
-    expect([n.WEMF, typeof n.ANALYTICS_ID, n.ANALYTICS_URL]).toEqual(['m.matchcenter.velmora', 'string', false]);
+    expect([n.WEMF, typeof n.ANALYTICS_ID, n.ANALYTICS_URL]).toEqual([
+      'm.matchcenter.velmora',
+      'string',
+      false,
+    ]);
     expect(deriveConfig(main, '').ANALYTICS_ID).toBe(false);
     expect(deriveConfig(main, '').WEMF).toBe(false);
   });

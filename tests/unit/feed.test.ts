@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { at, checkObjectOrArray, nodes, objectToString, parseFeed, text } from '../../src/shell/feed';
 
 const row = (n: number) =>
-  Array.from({ length: n }, (_, i) => `<ATTRIBUTE NAME="f${i}"><![CDATA[<b>v${i}</b> &amp;]]></ATTRIBUTE>`).join('');
+  Array.from(
+    { length: n },
+    (_, i) => `<ATTRIBUTE NAME="f${i}"><![CDATA[<b>v${i}</b> &amp;]]></ATTRIBUTE>`,
+  ).join('');
 
 describe('feed document', () => {
   it('converts the documented example', () => {
@@ -20,10 +23,18 @@ describe('feed document', () => {
   it.each([
     ['leaf text', '<CONTENT><TIME>20:15</TIME></CONTENT>', { CONTENT: { TIME: '20:15' } }],
     ['empty leaf', '<CONTENT><RESULT/></CONTENT>', { CONTENT: { RESULT: '' } }],
-    ['attributes, no text', '<CONTENT><P id="7" shirtno="10"/></CONTENT>', { CONTENT: { P: { id: '7', shirtno: '10' } } }],
+    [
+      'attributes, no text',
+      '<CONTENT><P id="7" shirtno="10"/></CONTENT>',
+      { CONTENT: { P: { id: '7', shirtno: '10' } } },
+    ],
     ['own text of a node', '<CONTENT>hi<A>1</A></CONTENT>', { CONTENT: { A: '1', content: 'hi' } }],
     ['blank own text dropped', '<CONTENT>\n  <A>1</A>\n</CONTENT>', { CONTENT: { A: '1' } }],
-    ['case kept', '<content><Team NAME="x">Y</Team></content>', { content: { Team: { NAME: 'x', content: 'Y' } } }],
+    [
+      'case kept',
+      '<content><Team NAME="x">Y</Team></content>',
+      { content: { Team: { NAME: 'x', content: 'Y' } } },
+    ],
     ['character references', '<CONTENT><T>&#252;ber &lt;3</T></CONTENT>', { CONTENT: { T: 'über <3' } }],
     ['repeats in order', '<C><A>1</A><B>x</B><A>2</A><A>3</A></C>', { C: { A: ['1', '2', '3'], B: 'x' } }],
     ['a child beats an attribute', '<C A="attr"><A>child</A></C>', { C: { A: 'child' } }],
@@ -53,7 +64,10 @@ describe('feed document', () => {
     ['', []],
     ['a', ['a']],
     [{ k: 'v' }, [{ k: 'v' }]],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
   ])('checkObjectOrArray(%j)', (value, expected) => {
     expect(checkObjectOrArray(value)).toEqual(expected);
   });

@@ -24,7 +24,8 @@ describe('requestContent', () => {
     vi.useFakeTimers();
     resetCache(Date.now());
     resetLoadState();
-    document.body.innerHTML = '<img id="loader" hidden><button id="refresher"></button><div id="start_loading"></div>';
+    document.body.innerHTML =
+      '<img id="loader" hidden><button id="refresher"></button><div id="start_loading"></div>';
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.useRealTimers());
@@ -61,7 +62,7 @@ describe('requestContent', () => {
     const calls = mockTransport(() => ok(FEED));
     requestContent('/f.xml', storing, { content_name: 'b' });
     await vi.runAllTimersAsync();
-    setContent('b', value);
+    setContent('b', value as false | '');
     requestContent('/f.xml', storing, { content_name: 'b' });
     expect(calls).toHaveLength(2);
   });
@@ -88,7 +89,11 @@ describe('requestContent', () => {
 
   it.each([
     ['an HTTP error', () => ok('', 500), /^AJAX ERROR: \/x\.xml \{.*\} - error - 500/],
-    ['a network error', () => Promise.reject(new TypeError('Failed to fetch')), /^AJAX ERROR: \/x\.xml .* - error - Failed/],
+    [
+      'a network error',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      /^AJAX ERROR: \/x\.xml .* - error - Failed/,
+    ],
     ['a time-out', never, /^AJAX ERROR: \/x\.xml \{url: "\/x\.xml".*\} - timeout - timeout$/],
     ['an empty body', () => ok(''), /^YQL NOT SUCCESSFULL: \/x\.xml$/],
     ['a body that is not XML', () => ok('<html><body>oops'), /^YQL NOT SUCCESSFULL: \/x\.xml$/],
@@ -100,7 +105,7 @@ describe('requestContent', () => {
     await vi.advanceTimersByTimeAsync(7001);
     expect(handler).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledOnce();
-    expect(log.mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringMatching(line));
+    expect(log.mock.calls.map((c: unknown[]) => String(c[0]))).toContainEqual(expect.stringMatching(line));
     expect(LOAD.LOAD_COUNT).toBe(0);
     expect(CACHE.CONTENT.has('d')).toBe(false);
   });

@@ -15,7 +15,13 @@ describe('navigation URL', () => {
   });
 
   it.each([
-    [gw, 'newslist?tnt=true', 'eishockey', 'nla', '?site=newslist&tnt=true&cat=eishockey&subcat=nla&app=gw&lang=de'],
+    [
+      gw,
+      'newslist?tnt=true',
+      'eishockey',
+      'nla',
+      '?site=newslist&tnt=true&cat=eishockey&subcat=nla&app=gw&lang=de',
+    ],
     [gw, 'newslist?tnt=true', 'fussball', '', '?site=newslist&tnt=true&cat=fussball&subcat=&app=gw&lang=de'],
     [main, 'overview', 'home', '', '?site=overview&cat=home&subcat=&lang=de'],
     [main, 'static?static=impressum', 'home', '', '?site=static&static=impressum&cat=home&subcat=&lang=de'],
@@ -92,7 +98,10 @@ describe('tablet rule', () => {
   });
 
   it('reads the agent', () => {
-    expect(agentFlags('Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)')).toMatchObject({ IS_IPAD: true, IS_IPHONE: false });
+    expect(agentFlags('Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)')).toMatchObject({
+      IS_IPAD: true,
+      IS_IPHONE: false,
+    });
     expect(agentFlags('Mozilla/5.0 (Linux; Android 14)')).toMatchObject({ IS_ANDROID: true });
     expect(agentFlags('iPhone Simulator')).toMatchObject({ IS_IPHONE_SIMULATOR: true, IS_IPHONE: true });
   });
