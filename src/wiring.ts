@@ -1,2 +1,12 @@
+import { registerLayout } from './shell/layout/register';
+import { registerMeasurement } from './shell/measure/register';
+import { registerNavigation } from './shell/nav/register';
+import { registerStaticPages } from './shell/static/register';
+
 /** Plugs the subsystems into the shell's registration points. */
-export function registerSubsystems(): void {}
+export function registerSubsystems(): void {
+  registerNavigation();
+  registerLayout();
+  registerMeasurement();
+  registerStaticPages();
+}

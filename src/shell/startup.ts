@@ -147,8 +147,8 @@ export function onDeviceReady(shell: HostShell): void {
   HOOKS.handleResize();
   window.addEventListener('resize', () => HOOKS.handleResize());
 
-  on('footer_desktop', () => openExtern(desktopSite()));
-  on('footer_channels', () => {
+  on('desktop_version', () => openExtern(desktopSite()));
+  on('channels_bottom', () => {
     scrollToTop();
     HOOKS.toggleCatChooser();
   });
