@@ -1,3 +1,5 @@
+import { loadScript } from './trusted';
+
 /**
  * The host the page runs in: a Cordova-style native shell, or the plain browser.
  * One small interface, so the app never touches the shell's globals itself.
@@ -48,11 +50,5 @@ export const cordovaShell: HostShell = {
 
 /** Loads the bridge script; resolves true once it has loaded. */
 export function loadBridge(src: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.onload = () => resolve(true);
-    script.onerror = () => resolve(false);
-    document.head.appendChild(script);
-  });
+  return loadScript(src);
 }

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+/** Start sites per build for the phone layout and the tablet layout. */
+export const EDITIONS: readonly { id: string; phone: string; tablet: string }[] = [
+  { id: 'main', phone: 'start', tablet: 'overview' },
+  { id: 'main-web', phone: 'overview', tablet: 'overview' },
+  { id: 'gw', phone: 'start', tablet: 'overview' },
+  { id: 'gw-web', phone: 'overview', tablet: 'overview' },
+  { id: 'sw', phone: 'sw_start', tablet: 'sw_start' },
+  { id: 'sw-web', phone: 'sw_start', tablet: 'sw_start' },
+  { id: 'nordo', phone: 'datacenter', tablet: 'datacenter' },
+  { id: 'az', phone: 'livetickerlist', tablet: 'livetickerlist' },
+  { id: 'qv_qv', phone: 'livetickerlist', tablet: 'livetickerlist' },
+  { id: 'qv_pel', phone: 'livetickerlist', tablet: 'livetickerlist' },
+  { id: 'qv_ros', phone: 'livetickerlist', tablet: 'livetickerlist' },
+];
+
+export function isTabletProject(name: string): boolean {
+  return name === 'tablet';
+}
+
+/** The ids of the site areas now shown. */
+export async function shownSites(page: Page): Promise<string[]> {
+  return page.$$eval('.site', (sites) => sites.filter((s) => !(s as HTMLElement).hidden).map((s) => s.id));
+}
+
+/** Collects the page's console lines. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+export async function setFaults(page: Page, rules: object[]): Promise<void> {
+  await page.request.post('/__demo/faults', { data: rules });
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.request.delete('/__demo/faults');
+}

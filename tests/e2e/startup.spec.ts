@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { clearFaults, consoleLines, EDITIONS, isTabletProject, setFaults, shownSites } from './helpers';
+
+test('the index page links every edition build', async ({ page }) => {
+  await page.goto('/');
+  for (const { id } of EDITIONS) {
+    await expect(page.locator(`a[href="/${id}/"]`).first()).toBeVisible();
+  }
+});
+
+for (const edition of EDITIONS) {
+  test(`${edition.id} leaves the badge and opens its start site`, async ({ page }, info) => {
+    const site = isTabletProject(info.project.name) ? edition.tablet : edition.phone;
+    await page.goto(`/${edition.id}/`);
+    await expect(page.locator(`#site_${site}`)).toBeVisible();
+    await expect(page.locator('#start_loading')).toBeHidden({ timeout: 6000 });
+    expect(await shownSites(page)).toEqual([`site_${site}`]);
+    await expect(page.locator('html')).toHaveAttribute('lang', edition.id.startsWith('qv_') ? 'fr' : 'de');
+  });
+}
+
+test('the entry page gives way to the main page without its query', async ({ page }) => {
+  await page.goto('/main-web/entry.html?site=datacenter');
+  await page.waitForURL(/\/main-web\/index\.html$/);
+  await expect(page.locator('#site_overview')).toBeVisible();
+});
+
+test('deep links open what the URL names', async ({ page }) => {
+  await page.goto('/main-web/?site=datacenter&cat=fussball&subcat=superleague&dc_type=standings');
+  await expect(page.locator('#site_datacenter')).toBeVisible();
+  await page.goto('/gw-web/?site=livetickerlist&list_day=plus1');
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+});
+
+test('a back step that leads nowhere opens the start site after 3000 ms', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/main-web/?site=datacenter');
+  await page.clock.runFor(1500);
+  await expect(page.locator('#site_datacenter')).toBeVisible();
+  await page.locator('#bottom_back_button').click();
+  await page.clock.runFor(2900);
+  await expect(page.locator('#site_datacenter')).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(page.locator('#site_overview')).toBeVisible();
+});
+
+test.describe('failing feeds', () => {
+  test.afterEach(async ({ page }) => clearFaults(page));
+
+  test('an HTTP error and a malformed feed are logged and the app goes on', async ({ page }) => {
+    const lines = consoleLines(page);
+    await setFaults(page, [
+      { path: 'ligen-sportarten-feed\\.xml', status: 503 },
+      { path: 'unihockey_ewma\\.xml', body: '<CONTENT><TEAMS>' },
+    ]);
+    await page.goto('/main-web/?site=livetickerlist');
+    await expect(page.locator('#site_livetickerlist')).toBeVisible();
+    await expect
+      .poll(() => lines.some((l) => l.startsWith('AJAX ERROR: /group/velmora/generated/xml/uebersicht/')))
+      .toBe(true);
+    await expect.poll(() => lines.some((l) => /^YQL NOT SUCCESSFULL: .*unihockey_ewma\.xml$/.test(l))).toBe(true);
+    await expect(page.locator('#loader')).toBeHidden();
+  });
+
+  test('a feed that never answers times out and the spinner goes off', async ({ page }) => {
+    const lines = consoleLines(page);
+    await setFaults(page, [{ path: 'ligen-sportarten-feed\\.xml', delayMs: 20_000 }]);
+    await page.clock.install();
+    await page.goto('/main-web/');
+    await page.clock.runFor(1500);
+    await expect(page.locator('#site_overview')).toBeVisible();
+    await page.clock.runFor(11_000);
+    await expect.poll(() => lines.some((l) => l.includes(' - timeout - '))).toBe(true);
+    await expect(page.locator('#loader')).toBeHidden();
+  });
+});
