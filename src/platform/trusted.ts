@@ -40,3 +40,21 @@ export function loadScript(url: string): Promise<boolean> {
     document.head.appendChild(script);
   });
 }
+
+interface HtmlPolicy {
+  createHTML(text: string): unknown;
+}
+let xmlPolicy: HtmlPolicy | undefined;
+
+/**
+ * Feed text for DOMParser, which counts as an HTML sink under Trusted Types even for XML. The
+ * parsed XML document is inert (nothing in it runs, and it is never put into the page), so the
+ * text passes unchanged.
+ */
+export function trustedXml(text: string): string {
+  const factory = (globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): HtmlPolicy } })
+    .trustedTypes;
+  if (!factory) return text;
+  xmlPolicy ??= factory.createPolicy('feed-xml', { createHTML: (input: string) => input });
+  return xmlPolicy.createHTML(text) as string;
+}

@@ -1,3 +1,5 @@
+import { trustedXml } from '../platform/trusted';
+
 /**
  * The feed document: every XML feed becomes a tree of texts, nodes and lists before a handler
  * sees it. Reading never throws: a missing key reads as undefined, and text() of it as ''.
@@ -60,7 +62,7 @@ export function documentToFeed(doc: Document): FeedNode | null {
 /** Parses feed text; null when it is empty or not well-formed XML. */
 export function parseFeed(text: string): FeedNode | null {
   if (!text?.trim()) return null;
-  const doc = new DOMParser().parseFromString(text, 'text/xml');
+  const doc = new DOMParser().parseFromString(trustedXml(text), 'text/xml');
   return documentToFeed(doc);
 }
 

@@ -1,0 +1,21 @@
+// Every generated route of the demo content servers. Add new feeds here.
+import { OVER_PATTERN, overFeed } from './over.mjs';
+import { createRegistry } from './registry.mjs';
+import { SEASON_PATTERN, seasonFeed } from './seasons.mjs';
+import {
+  CREST_PATTERN,
+  crestImage,
+  FOOTBALL_TEAMS_PATTERN,
+  footballTeamsFeed,
+  SPORT_TEAMS_PATTERN,
+  sportTeamsFeed,
+} from './teams.mjs';
+
+export function createFeedRoutes() {
+  return createRegistry()
+    .add(SEASON_PATTERN, seasonFeed, 'season feed')
+    .add(OVER_PATTERN, overFeed, 'over feed')
+    .add(SPORT_TEAMS_PATTERN, sportTeamsFeed, 'team lists')
+    .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')
+    .add(CREST_PATTERN, crestImage, 'team crests');
+}

@@ -1,0 +1,320 @@
+// The demo server: the edition builds, the four content servers on one origin, the
+// simulated native shell, and control endpoints for the clock and for faults.
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createClock } from './clock.mjs';
+import { createFaults, FaultRuleError, parseRules } from './faults.mjs';
+import { createFeedRoutes } from './feeds/index.mjs';
+import { XML_TYPE } from './feeds/registry.mjs';
+import { indexPage } from './index-page.mjs';
+import { CONTENT_SECURITY_POLICY, fileStat, RECORDS, resolveInside, sendFile } from './static.mjs';
+import { getWorld } from './world/index.mjs';
+
+export { CONTENT_SECURITY_POLICY } from './static.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const SHELL_SCRIPT = path.join(HERE, 'shell', 'cordova.js');
+
+/** Path bases of the content servers (CONTENT_HOST, NEWS_HOST, GROUP_HOST, ARCHIVE_HOST). */
+export const HOST_BASES = { content: '/content', news: '/news', group: '/group', archive: '/archive' };
+const BASE_NAMES = new Set(Object.values(HOST_BASES).map((b) => b.slice(1)));
+
+const FEED_HEADERS = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
+
+function send(req, res, status, body, headers = {}) {
+  const buffer = Buffer.from(body ?? '', 'utf8');
+  res.writeHead(status, { 'Content-Length': buffer.length, ...headers });
+  res.end(req.method === 'HEAD' ? undefined : buffer);
+}
+
+function sendJson(req, res, status, value) {
+  send(req, res, status, JSON.stringify(value), {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+}
+
+function readBody(req, limit = 1_000_000) {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks = [];
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req) {
+  const text = await readBody(req);
+  try {
+    return JSON.parse(text || 'null');
+  } catch {
+    throw new FaultRuleError('body is not JSON');
+  }
+}
+
+/** The origin the browser used, so that feed addresses stay on it. */
+function originOf(req) {
+  const host = /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : 'localhost';
+  return `http://${host}`;
+}
+
+export async function startDemoServer({
+  port = 8080,
+  host = '127.0.0.1',
+  distDir = 'dist',
+  seed = 1,
+  now,
+  capturedDir,
+  frozenClock = false,
+  log = false,
+} = {}) {
+  const clock = createClock({ now, frozen: frozenClock });
+  const faults = createFaults();
+  const routes = createFeedRoutes();
+  const seedText = String(seed ?? 1);
+  const world = getWorld(seedText);
+  const dist = path.resolve(distDir);
+  const captured = capturedDir ? path.resolve(capturedDir) : undefined;
+  const held = new Set();
+
+  const hold = (ms, res) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(done, ms);
+      function done() {
+        clearTimeout(timer);
+        held.delete(entry);
+        res.off('close', done);
+        resolve();
+      }
+      const entry = { timer, done };
+      held.add(entry);
+      // A client that gives up ends the wait; the response is then dropped.
+      res.on('close', done);
+    });
+
+  async function serveFeed(req, res, feedPath, url) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(req, res, 405, '', { Allow: 'GET, HEAD', ...FEED_HEADERS });
+      return;
+    }
+    const rule = faults.match(feedPath);
+    if (rule?.delayMs) {
+      await hold(rule.delayMs, res);
+      if (res.destroyed || res.writableEnded) return;
+    }
+    if (rule && (rule.status !== undefined || rule.body !== undefined)) {
+      const headers = { ...FEED_HEADERS };
+      if (rule.body !== undefined) headers['Content-Type'] = XML_TYPE;
+      send(req, res, rule.status ?? 200, rule.body ?? '', headers);
+      return;
+    }
+    if (captured) {
+      const file = resolveInside(captured, feedPath);
+      const info = file && (await fileStat(file));
+      if (info) {
+        sendFile(req, res, file, info, FEED_HEADERS);
+        return;
+      }
+    }
+    const found = routes.find(feedPath);
+    if (!found) {
+      send(req, res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...FEED_HEADERS });
+      return;
+    }
+    const query = new URLSearchParams(url.search);
+    query.delete('_');
+    const origin = originOf(req);
+    const ctx = {
+      now: clock.now(),
+      clock,
+      seed: seedText,
+      world,
+      query,
+      params: found.params,
+      groups: found.groups,
+      origin,
+      hosts: Object.fromEntries(Object.entries(HOST_BASES).map(([k, b]) => [k, origin + b])),
+    };
+    let result;
+    try {
+      result = await found.route.generate(ctx);
+    } catch (error) {
+      console.error(`demo: ${found.route.name} failed for ${feedPath}:`, error);
+      send(req, res, 500, 'Generator failed', {
+        'Content-Type': 'text/plain; charset=utf-8',
+        ...FEED_HEADERS,
+      });
+      return;
+    }
+    if (result === null || result === undefined) {
+      send(req, res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8', ...FEED_HEADERS });
+    } else if (typeof result === 'string') {
+      send(req, res, 200, result, { 'Content-Type': XML_TYPE, ...FEED_HEADERS });
+    } else {
+      send(req, res, 200, result.body, { 'Content-Type': result.contentType ?? XML_TYPE, ...FEED_HEADERS });
+    }
+  }
+
+  async function serveControl(req, res, name) {
+    if (name === 'clock') {
+      if (req.method === 'POST') {
+        const body = await readJson(req);
+        if (body && typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs))
+          clock.advance(body.advanceMs);
+        else if (body && typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
+          clock.set(Date.parse(body.now));
+        } else throw new FaultRuleError('expected { "advanceMs": number } or { "now": iso time }');
+      } else if (req.method !== 'GET') {
+        sendJson(req, res, 405, { error: 'GET or POST' });
+        return;
+      }
+      sendJson(req, res, 200, { now: new Date(clock.now()).toISOString() });
+      return;
+    }
+    if (name === 'faults') {
+      if (req.method === 'POST') faults.set(parseRules(await readJson(req)));
+      else if (req.method === 'DELETE') faults.clear();
+      else if (req.method !== 'GET') {
+        sendJson(req, res, 405, { error: 'GET, POST or DELETE' });
+        return;
+      }
+      sendJson(req, res, 200, { rules: faults.list() });
+      return;
+    }
+    sendJson(req, res, 404, { error: 'unknown control' });
+  }
+
+  async function serveRecord(req, res, record, rest, url) {
+    if (rest === '') {
+      res.writeHead(301, { Location: `/${record}/${url.search}`, 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    const headers = { 'Content-Security-Policy': CONTENT_SECURITY_POLICY, 'Cache-Control': 'no-cache' };
+    if (rest === '/cordova.js') {
+      const info = await fileStat(SHELL_SCRIPT);
+      sendFile(req, res, SHELL_SCRIPT, info, headers);
+      return;
+    }
+    const root = path.join(dist, record);
+    const file = resolveInside(root, rest === '/' ? '/index.html' : rest);
+    const info = file && (await fileStat(file));
+    if (!info) {
+      const built = await fileStat(path.join(root, 'index.html'));
+      const hint = built
+        ? 'Not found'
+        : `Not found: the edition "${record}" is not built (run npm run build).`;
+      send(req, res, 404, hint, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return;
+    }
+    sendFile(req, res, file, info, headers);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    // The raw path keeps encoded dots and slashes for the traversal checks.
+    const rawPath = (req.url ?? '/').split('?')[0];
+    const first = rawPath.split('/')[1] ?? '';
+    try {
+      if (rawPath.startsWith('/__demo/')) {
+        await serveControl(req, res, rawPath.slice('/__demo/'.length));
+      } else if (BASE_NAMES.has(first)) {
+        let feedPath;
+        try {
+          feedPath = decodeURIComponent(rawPath);
+        } catch {
+          feedPath = rawPath;
+        }
+        await serveFeed(req, res, feedPath, url);
+      } else if (rawPath === '/' || rawPath === '/index.html') {
+        send(req, res, 200, indexPage({ seed: seedText, now: clock.now() }), {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+          'Cache-Control': 'no-cache',
+        });
+      } else if (RECORDS.includes(decodeSafe(first))) {
+        await serveRecord(req, res, decodeSafe(first), rawPath.slice(first.length + 1), url);
+      } else if (rawPath === '/favicon.ico') {
+        send(req, res, 204, '');
+      } else {
+        send(req, res, 404, 'Not found', { 'Content-Type': 'text/plain; charset=utf-8' });
+      }
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof FaultRuleError) {
+        sendJson(req, res, 400, { error: error.message });
+      } else {
+        console.error('demo: request failed', req.url, error);
+        send(req, res, 500, 'Internal error', { 'Content-Type': 'text/plain; charset=utf-8' });
+      }
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    if (log) res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode}`));
+    handle(req, res);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${address.port}/`,
+    port: address.port,
+    clock,
+    faults,
+    world,
+    close: () =>
+      new Promise((resolve) => {
+        for (const entry of [...held]) entry.done();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function decodeSafe(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8080);
+  const demo = await startDemoServer({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    distDir: process.env.DEMO_DIST ?? 'dist',
+    seed: process.env.DEMO_SEED ?? 1,
+    now: process.env.DEMO_NOW || undefined,
+    capturedDir: process.env.DEMO_CAPTURED || undefined,
+    log: Boolean(process.env.DEMO_LOG),
+  });
+  console.log(`Demo running at http://localhost:${demo.port}/`);
+  const stop = () => demo.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

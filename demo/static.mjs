@@ -1,0 +1,91 @@
+// Serving the edition builds from dist/{record}/.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+export const RECORDS = [
+  'main',
+  'main-web',
+  'gw',
+  'gw-web',
+  'sw',
+  'sw-web',
+  'nordo',
+  'az',
+  'qv_qv',
+  'qv_pel',
+  'qv_ros',
+];
+
+/** Sent with every built page; the lead adjusts it here. */
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; " +
+  "require-trusted-types-for 'script'; trusted-types lit-html dompurify app feed-xml default";
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export function contentTypeOf(file) {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file a URL path names under a root, or null when the path is malformed or
+ * would leave the root (encoded dots and slashes included).
+ */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.split('/').some((segment) => segment === '..')) return null;
+  const rootAbs = path.resolve(root);
+  const file = path.resolve(rootAbs, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  if (file !== rootAbs && !file.startsWith(rootAbs + path.sep)) return null;
+  return file;
+}
+
+export async function fileStat(file) {
+  try {
+    const info = await stat(file);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Streams a file with its type; HEAD gets the headers only. */
+export function sendFile(req, res, file, info, headers = {}) {
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': info.size,
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
