@@ -11,6 +11,12 @@ import { indexPage } from './index-page.mjs';
 import { CONTENT_SECURITY_POLICY, fileStat, RECORDS, resolveInside, sendFile } from './static.mjs';
 import { getWorld } from './world/index.mjs';
 
+/** The test scope a client names in its demo_scope cookie, '' when none. */
+function scopeOf(req) {
+  const match = /(?:^|;\s*)demo_scope=([^;]+)/.exec(req.headers.cookie ?? '');
+  return match ? decodeURIComponent(match[1]) : '';
+}
+
 export { CONTENT_SECURITY_POLICY } from './static.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -78,6 +84,16 @@ export async function startDemoServer({
 } = {}) {
   const clock = createClock({ now, frozen: frozenClock });
   const faults = createFaults();
+  // Browser tests run side by side against one server: a client that sends the cookie
+  // demo_scope gets fault rules and a clock shift of its own.
+  const scopedFaults = new Map();
+  const scopedShift = new Map();
+  const faultsOf = (scope) => {
+    if (!scope) return faults;
+    if (!scopedFaults.has(scope)) scopedFaults.set(scope, createFaults());
+    return scopedFaults.get(scope);
+  };
+  const nowOf = (scope) => clock.now() + (scope ? (scopedShift.get(scope) ?? 0) : 0);
   const routes = createFeedRoutes();
   const seedText = String(seed ?? 1);
   const world = getWorld(seedText);
@@ -105,7 +121,8 @@ export async function startDemoServer({
       send(req, res, 405, '', { Allow: 'GET, HEAD', ...FEED_HEADERS });
       return;
     }
-    const rule = faults.match(feedPath);
+    const scope = scopeOf(req);
+    const rule = (scope && scopedFaults.get(scope)?.match(feedPath)) || faults.match(feedPath);
     if (rule?.delayMs) {
       await hold(rule.delayMs, res);
       if (res.destroyed || res.writableEnded) return;
@@ -133,7 +150,7 @@ export async function startDemoServer({
     query.delete('_');
     const origin = originOf(req);
     const ctx = {
-      now: clock.now(),
+      now: nowOf(scope),
       clock,
       seed: seedText,
       world,
@@ -164,29 +181,36 @@ export async function startDemoServer({
   }
 
   async function serveControl(req, res, name) {
+    const scope = scopeOf(req);
     if (name === 'clock') {
       if (req.method === 'POST') {
         const body = await readJson(req);
-        if (body && typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs))
-          clock.advance(body.advanceMs);
-        else if (body && typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
-          clock.set(Date.parse(body.now));
+        const valid = (ms) => {
+          if (!scope) return false;
+          scopedShift.set(scope, ms);
+          return true;
+        };
+        if (body && typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs)) {
+          if (!valid((scopedShift.get(scope) ?? 0) + body.advanceMs)) clock.advance(body.advanceMs);
+        } else if (body && typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
+          if (!valid(Date.parse(body.now) - clock.now())) clock.set(Date.parse(body.now));
         } else throw new FaultRuleError('expected { "advanceMs": number } or { "now": iso time }');
       } else if (req.method !== 'GET') {
         sendJson(req, res, 405, { error: 'GET or POST' });
         return;
       }
-      sendJson(req, res, 200, { now: new Date(clock.now()).toISOString() });
+      sendJson(req, res, 200, { now: new Date(nowOf(scope)).toISOString() });
       return;
     }
     if (name === 'faults') {
-      if (req.method === 'POST') faults.set(parseRules(await readJson(req)));
-      else if (req.method === 'DELETE') faults.clear();
+      const target = faultsOf(scope);
+      if (req.method === 'POST') target.set(parseRules(await readJson(req)));
+      else if (req.method === 'DELETE') target.clear();
       else if (req.method !== 'GET') {
         sendJson(req, res, 405, { error: 'GET, POST or DELETE' });
         return;
       }
-      sendJson(req, res, 200, { rules: faults.list() });
+      sendJson(req, res, 200, { rules: faultsOf(scope).list() });
       return;
     }
     sendJson(req, res, 404, { error: 'unknown control' });

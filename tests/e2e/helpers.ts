@@ -38,3 +38,10 @@ export async function setFaults(page: Page, rules: object[]): Promise<void> {
 export async function clearFaults(page: Page): Promise<void> {
   await page.request.delete('/__demo/faults');
 }
+
+/** Installs a fake clock that only moves when the test says so. */
+export async function pausedClock(page: Page, at = '2026-12-23T18:30:00+01:00'): Promise<void> {
+  const start = new Date(at);
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}

@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { clearFaults, consoleLines, EDITIONS, isTabletProject, setFaults, shownSites } from './helpers';
+import { expect, test } from './fixtures';
+import {
+  clearFaults,
+  consoleLines,
+  EDITIONS,
+  isTabletProject,
+  pausedClock,
+  setFaults,
+  shownSites,
+} from './helpers';
 
 test('the index page links every edition build', async ({ page }) => {
   await page.goto('/');
@@ -32,16 +40,21 @@ test('deep links open what the URL names', async ({ page }) => {
   await expect(page.locator('#site_livetickerlist')).toBeVisible();
 });
 
-test('a back step that leads nowhere opens the start site after 3000 ms', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/main-web/?site=datacenter');
+test('going back to an entry of the same site opens nothing, then the start site after 3000 ms', async ({
+  page,
+}) => {
+  await pausedClock(page);
+  await page.goto('/main-web/?site=livetickerlist');
   await page.clock.runFor(1500);
-  await expect(page.locator('#site_datacenter')).toBeVisible();
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+  // an earlier entry of the same site, as a day tab leaves behind
+  await page.evaluate(() => history.pushState({ app: true }, '', '?site=livetickerlist&list_day=plus1'));
   await page.locator('#bottom_back_button').click();
   await page.clock.runFor(2900);
-  await expect(page.locator('#site_datacenter')).toBeVisible();
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
   await page.clock.runFor(200);
   await expect(page.locator('#site_overview')).toBeVisible();
+  await expect(page.locator('#site_livetickerlist')).toBeHidden();
 });
 
 test.describe('failing feeds', () => {
@@ -58,14 +71,16 @@ test.describe('failing feeds', () => {
     await expect
       .poll(() => lines.some((l) => l.startsWith('AJAX ERROR: /group/velmora/generated/xml/uebersicht/')))
       .toBe(true);
-    await expect.poll(() => lines.some((l) => /^YQL NOT SUCCESSFULL: .*unihockey_ewma\.xml$/.test(l))).toBe(true);
+    await expect
+      .poll(() => lines.some((l) => /^YQL NOT SUCCESSFULL: .*unihockey_ewma\.xml$/.test(l)))
+      .toBe(true);
     await expect(page.locator('#loader')).toBeHidden();
   });
 
   test('a feed that never answers times out and the spinner goes off', async ({ page }) => {
     const lines = consoleLines(page);
     await setFaults(page, [{ path: 'ligen-sportarten-feed\\.xml', delayMs: 20_000 }]);
-    await page.clock.install();
+    await pausedClock(page);
     await page.goto('/main-web/');
     await page.clock.runFor(1500);
     await expect(page.locator('#site_overview')).toBeVisible();
