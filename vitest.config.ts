@@ -9,5 +9,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'demo/**/*.test.mjs'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

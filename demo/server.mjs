@@ -21,6 +21,16 @@ export { CONTENT_SECURITY_POLICY } from './static.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SHELL_SCRIPT = path.join(HERE, 'shell', 'cordova.js');
+const ANALYTICS_SCRIPT = path.join(HERE, 'shell', 'analytics.js');
+const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+// Outside sites the app opens in its in-app browser; the demo answers them with a stand-in page.
+const OUTSIDE_PAGES = /^\/news\/(wireless|goal|partner-offer|media|corvane|video-channel)\/?$/;
+
+function outsidePage(name) {
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${name}</title><body style="font:16px system-ui;padding:24px"><h1>${name}</h1>
+<p>In the demo this address stands for an outside site that the app opens in its browser.</p>`;
+}
 
 /** Path bases of the content servers (CONTENT_HOST, NEWS_HOST, GROUP_HOST, ARCHIVE_HOST). */
 export const HOST_BASES = { content: '/content', news: '/news', group: '/group', archive: '/archive' };
@@ -250,6 +260,9 @@ export async function startDemoServer({
     try {
       if (rawPath.startsWith('/__demo/')) {
         await serveControl(req, res, rawPath.slice('/__demo/'.length));
+      } else if (OUTSIDE_PAGES.test(rawPath)) {
+        const name = OUTSIDE_PAGES.exec(rawPath)[1];
+        send(req, res, 200, outsidePage(name), { 'Content-Type': 'text/html; charset=utf-8' });
       } else if (BASE_NAMES.has(first)) {
         let feedPath;
         try {
@@ -266,6 +279,17 @@ export async function startDemoServer({
         });
       } else if (RECORDS.includes(decodeSafe(first))) {
         await serveRecord(req, res, decodeSafe(first), rawPath.slice(first.length + 1), url);
+      } else if (rawPath === '/analytics/ga.js') {
+        sendFile(req, res, ANALYTICS_SCRIPT, await fileStat(ANALYTICS_SCRIPT), {
+          'Cache-Control': 'no-cache',
+        });
+      } else if (rawPath.startsWith('/measure/pixel/cgi-bin/ivw/CP/')) {
+        res.writeHead(200, {
+          'Content-Type': 'image/gif',
+          'Content-Length': PIXEL_GIF.length,
+          'Cache-Control': 'no-store',
+        });
+        res.end(req.method === 'HEAD' ? undefined : PIXEL_GIF);
       } else if (rawPath === '/favicon.ico') {
         send(req, res, 204, '');
       } else {

@@ -13,7 +13,8 @@ let policy: ScriptUrlPolicy | undefined;
 
 function checked(url: string): string {
   const parsed = new URL(url, location.href);
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new TypeError(`blocked script ${url}`);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw new TypeError(`blocked script ${url}`);
   return parsed.href;
 }
 

@@ -1,0 +1,46 @@
+import { html, render } from 'lit-html';
+import { byId, hide, show } from '../../platform/dom';
+import { sanitizedHtml } from '../../platform/html';
+import { cfg } from '../config';
+import type { SiteContext } from '../hooks';
+import { genSubheader } from '../nav/subheader';
+import { openSite } from '../router';
+import { NAV } from '../state';
+import { isStaticPage, STATICDATA, type StaticPage } from './data';
+import './static.css';
+
+/** The page last chosen. */
+export const STATIC = {
+  CURRENT_STATICDATA: 'imprint' as StaticPage,
+};
+
+/** Opens one of the fixed pages on the default category. */
+export function openStatic(page: StaticPage): void {
+  NAV.CURRENT_CAT = cfg().DEFAULT_CAT;
+  NAV.CURRENT_SUBCAT = '';
+  STATIC.CURRENT_STATICDATA = page;
+  openSite(`static?static=${page}`);
+}
+
+/** The site `static`: the page the URL names (an unknown name keeps the last one), else the last one. */
+export function openStaticSite(ctx: Pick<SiteContext, 'params'>): void {
+  const asked = ctx.params.static;
+  if (asked !== undefined && isStaticPage(asked)) STATIC.CURRENT_STATICDATA = asked;
+  const page = STATIC.CURRENT_STATICDATA;
+  const title = STATICDATA[`${page}_title`];
+
+  if (cfg().EXTRA_APP === 'sw') {
+    hide('static_title');
+    const swTitle = byId('sw_current_title');
+    if (swTitle) {
+      swTitle.textContent = title;
+      show(swTitle);
+    }
+  } else {
+    show('static_title');
+    genSubheader('static_title', title, undefined, true);
+  }
+
+  const content = byId('static_content');
+  if (content) render(html`${sanitizedHtml(STATICDATA[`${page}_content`])}`, content);
+}

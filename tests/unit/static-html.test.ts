@@ -1,0 +1,39 @@
+import { html, render } from 'lit-html';
+import { describe, expect, it } from 'vitest';
+import { sanitize, sanitizedHtml } from '../../src/platform/html';
+
+describe('sanitising outside HTML', () => {
+  it.each([
+    ['<p>Text <b>fett</b><br>weiter</p>', '<p>Text <b>fett</b><br>weiter</p>'],
+    ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['<img src="x.png" onerror="alert(1)" alt="">', '<img src="x.png" alt="">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="mailto:a@b.example">x</a>', '<a>x</a>'],
+    ['<img src="data:image/png;base64,AAAA" alt="">', '<img alt="">'],
+    ['<a href="https://a.example/x">x</a>', '<a href="https://a.example/x">x</a>'],
+    ['<a href="/news/x?id=1">x</a>', '<a href="/news/x?id=1">x</a>'],
+    ['<a href="bild.html">x</a>', '<a href="bild.html">x</a>'],
+    [
+      '<a href="https://a.example" target="_top">x</a>',
+      '<a href="https://a.example" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
+    ['<iframe src="https://a.example"></iframe><form><input></form>', ''],
+    ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+  ])('%s', (input, expected) => {
+    expect(sanitize(input)).toBe(expected);
+  });
+
+  it('draws the cleaned markup as a template value', () => {
+    const host = document.createElement('div');
+    render(
+      html`<div class="body">${sanitizedHtml('<p onclick="x()">Hallo <i>Welt</i></p><script>1</script>')}</div>`,
+      host,
+    );
+    const body = host.querySelector('.body')!;
+    expect(body.querySelector('p')?.getAttribute('onclick')).toBeNull();
+    expect(body.querySelector('script')).toBeNull();
+    expect(body.textContent).toBe('Hallo Welt');
+  });
+});
