@@ -1,2 +1,48 @@
+import { cfg } from '../config';
+import { HOOKS, registerHooks } from '../hooks';
+import { SETTINGS } from '../settings';
+import { DEVICE } from '../state';
+import { applyAccent } from './accent';
+import { placeEditionLogos } from './logos';
+import { handleResize, setBannerWidth } from './resize';
+import { addSheets, sheetRoles } from './sheets';
+
+export interface LayoutOptions {
+  /** Runs first on every resize: the overlay's sizing, owned by the menus. */
+  readonly beforeResize?: () => void;
+}
+
+/** Marks the page with its edition and layout, for the sheets and for tests. */
+export function markPage(app: string | false, isTab: boolean): void {
+  const root = document.documentElement;
+  root.dataset.edition = app || 'main';
+  root.dataset.layout = isTab ? 'tablet' : 'phone';
+  root.classList.toggle('tablet', isTab);
+}
+
+export function applyStyleSheets(): void {
+  const app = cfg().EXTRA_APP;
+  markPage(app, DEVICE.IS_TAB);
+  placeEditionLogos(app);
+  addSheets(sheetRoles(app, DEVICE.IS_TAB), SETTINGS.links.nordoStyleSheet);
+}
+
 /** Registers this module's hooks and sites with the shell. */
-export function registerLayout(): void {}
+export function registerLayout(options: LayoutOptions = {}): void {
+  let started = false;
+  // the edition's start step is shared with the start pixel: add to it, never replace it
+  const before = HOOKS.editionStart;
+  registerHooks({
+    editionStart: () => {
+      before();
+      applyAccent(cfg().EXTRA_APP);
+    },
+    applyStyleSheets,
+    handleResize: () => {
+      handleResize(options.beforeResize);
+      if (started) return;
+      started = true;
+      setBannerWidth();
+    },
+  });
+}

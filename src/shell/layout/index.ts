@@ -1,0 +1,2 @@
+export { handleResize } from './resize';
+export { adjustTabsite } from './tabsite';
