@@ -79,6 +79,7 @@ export function onDeviceReady(shell: HostShell): void {
     const tabletStrip = byId('lpp_tablet');
     if (strip && tabletStrip) tabletStrip.append(...strip.childNodes);
     hide('cat_chooser_button');
+    show('desktop_version_top');
     on('desktop_version_top', () => {
       if (confirm('Wollen Sie wirklich zur Desktop Version wechseln?')) openExtern(desktopSite());
     });

@@ -1,2 +1,32 @@
+import '../../styles/nav.css';
+import { HOOKS, registerHooks } from '../hooks';
+import { buildMenus } from './build';
+import { changeCat } from './changecat';
+import { hideCatChoosers, isMenuOpen, toogleCatChooser } from './choosers';
+import { menuIcon } from './menuicon';
+import { setSubnavi } from './subnavi';
+import { buildTabletNavi } from './tabletbars';
+
+let registered = false;
+
 /** Registers this module's hooks and sites with the shell. */
-export function registerNavigation(): void {}
+export function registerNavigation(): void {
+  if (registered) return;
+  registered = true;
+  // the tablet step is shared with the style sheets and the footer line: add to it
+  const before = HOOKS.tabletLayout;
+  registerHooks({
+    changeCat: (cat, subcat, onlyBreadcrumb, backgroundLoad) =>
+      changeCat(cat, subcat, onlyBreadcrumb, backgroundLoad),
+    setSubnavi,
+    hideCatChoosers,
+    isMenuOpen,
+    toggleCatChooser: toogleCatChooser,
+    buildMenus,
+    menuIcon,
+    tabletLayout: () => {
+      before();
+      buildTabletNavi();
+    },
+  });
+}

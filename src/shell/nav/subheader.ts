@@ -1,0 +1,28 @@
+import { html, type TemplateResult } from 'lit-html';
+import { byId } from '../../platform/dom';
+import { draw } from './draw';
+import { touchEffect } from './touch';
+
+export type SubheaderTitle = string | TemplateResult;
+
+/**
+ * Draws a title bar into `id`: the title, the caller's extra cells and, with an action, a
+ * "+ MEHR" cell. An existing title bar is kept as it is unless `forceInit` is set.
+ */
+export function genSubheader(
+  id: string,
+  title: SubheaderTitle,
+  onclick?: (event: Event) => void,
+  forceInit = false,
+  specialbuttons: TemplateResult | readonly TemplateResult[] = [],
+): void {
+  const el = byId(id);
+  if (!el) return;
+  if (el.classList.contains('subheader') && !forceInit) return;
+  const plus = onclick
+    ? html`<button type="button" class="plus" @click=${onclick}><span aria-hidden="true">+</span> MEHR</button>`
+    : '';
+  draw(el, html`<h2 class="subheader_title">${title}</h2>${specialbuttons}${plus}`);
+  el.classList.add('subheader');
+  touchEffect('.subheader .plus');
+}
