@@ -168,6 +168,8 @@ export async function startDemoServer({
       params: found.params,
       groups: found.groups,
       origin,
+      // the app's news addresses carry no language: a French page is known by its referer
+      referer: req.headers.referer ?? '',
       hosts: Object.fromEntries(Object.entries(HOST_BASES).map(([k, b]) => [k, origin + b])),
     };
     let result;

@@ -1,3 +1,4 @@
+import { registerNews } from './news/register';
 import { registerLayout } from './shell/layout/register';
 import { registerMeasurement } from './shell/measure/register';
 import { resizeOverlay } from './shell/nav/choosers';
@@ -10,4 +11,5 @@ export function registerSubsystems(): void {
   registerLayout({ beforeResize: resizeOverlay });
   registerMeasurement();
   registerStaticPages();
+  registerNews();
 }

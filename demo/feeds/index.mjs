@@ -1,5 +1,7 @@
 // Every generated route of the demo content servers. Add new feeds here.
+import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed } from './over.mjs';
+import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
 import { createRegistry } from './registry.mjs';
 import { SEASON_PATTERN, seasonFeed } from './seasons.mjs';
 import {
@@ -14,6 +16,8 @@ import {
 export function createFeedRoutes() {
   return createRegistry()
     .add(SEASON_PATTERN, seasonFeed, 'season feed')
+    .add(NEWS_PATTERN, newsFeeds, 'news feeds')
+    .add(NORDO_SHEET_PATTERN, nordoSheet, 'nordo partner sheet')
     .add(OVER_PATTERN, overFeed, 'over feed')
     .add(SPORT_TEAMS_PATTERN, sportTeamsFeed, 'team lists')
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')

@@ -1,0 +1,223 @@
+import { html } from 'lit-html';
+import { byId, show } from '../platform/dom';
+import { createSlider, type Slider } from '../platform/slider';
+import { touchEffect } from '../shell/nav/touch';
+import { openSite } from '../shell/router';
+import { DEVICE, NAV } from '../shell/state';
+import { counterText, GALLERY_CAROUSELS, SLIDESHOW_START_MS, slideshowPlan } from './carousel-show';
+import { swipeEnd, swipeMove, swipeStart } from './carousel-swipe';
+import { carouselSize, frameTemplate, itemTemplate, previewTemplate } from './carousel-view';
+import { drawInto } from './draw';
+import type { CarouselRecord, RecordIndex } from './records';
+import { SWIPE } from './state';
+
+interface Running {
+  slider: Slider;
+  start?: ReturnType<typeof setTimeout>;
+  detach: () => void;
+}
+
+const RUNNING = new Map<string, Running>();
+
+/** Taps of the items of each carousel, set by initCarousel before drawing. */
+const TAPS = new Map<string, (key: string, record: CarouselRecord) => void>();
+
+function stopCarousel(name: string): void {
+  const running = RUNNING.get(name);
+  if (!running) return;
+  if (running.start !== undefined) clearTimeout(running.start);
+  running.detach();
+  running.slider.destroy();
+  RUNNING.delete(name);
+}
+
+const move = (name: string, how: (slider: Slider) => void): void => {
+  const running = RUNNING.get(name);
+  if (running) how(running.slider);
+};
+
+/** Draws a carousel's area and its items; returns the number of items. */
+export function fillCarouselWrapper(
+  carousel_name: string,
+  content: RecordIndex<CarouselRecord>,
+  hide_headline = false,
+  hide_abstract = false,
+): number {
+  const size = carouselSize(carousel_name);
+  const tap = TAPS.get(carousel_name);
+  const entries = content.entries();
+  const items = entries.map(([key, record]) =>
+    itemTemplate({
+      name: carousel_name,
+      key,
+      record,
+      size,
+      hideHeadline: hide_headline,
+      hideAbstract: hide_abstract,
+      onTap: tap ? () => tap(key, record) : undefined,
+    }),
+  );
+  // the side column shows its galleries newest last first
+  if (carousel_name === 'home_images') items.reverse();
+  const previews =
+    DEVICE.IS_TAB && carousel_name === 'home_topnews'
+      ? entries.map(([key, record], position) =>
+          previewTemplate({
+            key,
+            position,
+            record,
+            share: 100 / entries.length,
+            onTap: () => move(carousel_name, (slider) => slider.goTo(position)),
+          }),
+        )
+      : null;
+  const area = byId(`carousel_wrapper_${carousel_name}`);
+  drawInto(
+    area,
+    frameTemplate({
+      name: carousel_name,
+      size,
+      items,
+      navigator: DEVICE.IS_TAB && GALLERY_CAROUSELS.has(carousel_name),
+      previews,
+      onPrev: () => move(carousel_name, (slider) => slider.prev()),
+      onNext: () => move(carousel_name, (slider) => slider.next()),
+    }),
+  );
+  touchEffect('.carousel_navigator > button');
+  touchEffect('.preview_item');
+  show(area);
+  return entries.length;
+}
+
+/** Opens the tapped story in its own category. */
+export function applyStoryCategory(category: string): void {
+  if (!category) return;
+  let path = category;
+  if (path.endsWith('/suzuki-league/')) path = path.slice(0, -15);
+  if (path === 'schwinger-taxi') path = 'mobile-sportmix';
+  const slash = path.indexOf('/');
+  if (slash >= 0) {
+    NAV.CURRENT_CAT = path.slice(0, slash);
+    NAV.CURRENT_SUBCAT = path.slice(slash + 1);
+  } else {
+    NAV.CURRENT_CAT = path;
+  }
+}
+
+function drawIndicator(name: string, mode: 'counter' | 'dots', index: number, count: number): void {
+  const indicator = byId(`${name}_indicator`);
+  if (!indicator) return;
+  if (mode === 'counter') {
+    indicator.textContent = counterText(index, count);
+    return;
+  }
+  drawInto(
+    indicator,
+    Array.from(
+      { length: count },
+      (_, i) => html`<span class=${i === index ? 'indicator_dot indicator_active' : 'indicator_dot'}></span>`,
+    ),
+  );
+  indicator.setAttribute('aria-label', counterText(index, count));
+}
+
+const isMouse = (event: PointerEvent): boolean => event.pointerType === 'mouse';
+
+/** The swipe rules on the scroll box: the app moves the slider itself. */
+function attachSwipe(box: HTMLElement, slider: Slider): () => void {
+  let down: { id: number; mouse: boolean } | null = null;
+  const finish = (x: number, event: Event): void => {
+    down = null;
+    const result = swipeEnd(x);
+    if (result === 'none') return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (result === 'next') slider.next();
+    else if (result === 'prev') slider.prev();
+  };
+  const onDown = (event: PointerEvent): void => {
+    if (!event.isPrimary) return;
+    swipeStart(event.pageX, event.pageY);
+    down = { id: event.pointerId, mouse: isMouse(event) };
+    if (down.mouse && !DEVICE.IS_IPHONE && !DEVICE.IS_IPAD) event.preventDefault();
+    event.stopPropagation();
+  };
+  const onMove = (event: PointerEvent): void => {
+    if (!down || down.id !== event.pointerId || down.mouse) return;
+    event.stopPropagation();
+    if (swipeMove(event.pageX, event.pageY)) finish(SWIPE.LAST_PAGE_X, event);
+  };
+  const onUp = (event: PointerEvent): void => {
+    if (!down || down.id !== event.pointerId) return;
+    finish(down.mouse ? event.pageX : SWIPE.LAST_PAGE_X, event);
+  };
+  // the browser took the touch over for a vertical scroll
+  const onCancel = (): void => {
+    down = null;
+  };
+  box.addEventListener('pointerdown', onDown);
+  box.addEventListener('pointermove', onMove);
+  box.addEventListener('pointerup', onUp);
+  box.addEventListener('pointercancel', onCancel);
+  // a drag of a picture would steal the mouse release
+  const noDrag = (event: Event): void => event.preventDefault();
+  box.addEventListener('dragstart', noDrag);
+  return () => {
+    box.removeEventListener('pointerdown', onDown);
+    box.removeEventListener('pointermove', onMove);
+    box.removeEventListener('pointerup', onUp);
+    box.removeEventListener('pointercancel', onCancel);
+    box.removeEventListener('dragstart', noDrag);
+  };
+}
+
+/** (Re)builds a carousel from a record index: items, taps, swipes and, 800 ms later, its slideshow. */
+export function initCarousel(
+  carousel_name: string,
+  content: RecordIndex<CarouselRecord>,
+  open_site?: string | false,
+  hide_headline = false,
+  hide_abstract = false,
+): number {
+  stopCarousel(carousel_name);
+  const oldIndicator = byId(`${carousel_name}_indicator`);
+  if (oldIndicator) oldIndicator.replaceChildren();
+
+  if (open_site) {
+    TAPS.set(carousel_name, (key, record) => {
+      if (SWIPE.CAROUSEL_MOVE) return;
+      NAV.CURRENT_ID = key;
+      NAV.CURRENT_ARTICLE = record;
+      if (record.category) applyStoryCategory(record.category);
+      openSite(`${open_site}?newsid=${key}`);
+    });
+  } else {
+    TAPS.delete(carousel_name);
+  }
+  const count = fillCarouselWrapper(carousel_name, content, hide_headline, hide_abstract);
+
+  const box = byId(carousel_name);
+  if (!box || count === 0) return count;
+  const plan = slideshowPlan(carousel_name, count, DEVICE.IS_TAB);
+  const slider = createSlider(box, {
+    autoplayMs: plan.indicator === 'none' ? undefined : plan.autoplayMs,
+  });
+  const running: Running = { slider, detach: attachSwipe(box, slider) };
+  RUNNING.set(carousel_name, running);
+  if (plan.indicator !== 'none') {
+    const mode = plan.indicator;
+    running.start = setTimeout(() => {
+      running.start = undefined;
+      drawIndicator(carousel_name, mode, slider.selected(), count);
+      slider.onSelect((index) => drawIndicator(carousel_name, mode, index, count));
+      slider.play();
+    }, SLIDESHOW_START_MS);
+  }
+  return count;
+}
+
+/** Stops every slideshow (tests, and a page that goes away). */
+export function stopAllCarousels(): void {
+  for (const name of [...RUNNING.keys()]) stopCarousel(name);
+}

@@ -1,0 +1,22 @@
+import { html } from 'lit-html';
+import { byId } from '../platform/dom';
+import { articleAreas, ensureArticleAreas } from './article-areas';
+import { drawInto } from './draw';
+import { drawNewslistSkeleton } from './newslist';
+
+/** The inner areas of the news sites, drawn once into the page's site areas. */
+export function ensureNewsAreas(): void {
+  const newslist = byId('site_newslist');
+  if (newslist) drawNewslistSkeleton(newslist);
+  const detail = byId('site_newsdetail');
+  if (detail) ensureArticleAreas(detail, articleAreas());
+  const gallery = byId('site_gallery');
+  if (gallery && !byId('carousel_wrapper_gallery_images')) {
+    drawInto(
+      gallery,
+      html`<div id="gallery_title"></div>
+        <div id="carousel_wrapper_gallery_images" class="carousel_wrapper"></div>
+        <div class="site_end"></div>`,
+    );
+  }
+}
