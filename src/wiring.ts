@@ -1,4 +1,7 @@
+import { registerDatacenter } from './datacenter/register';
+import { registerLiveStrip } from './liveticker/register';
 import { registerNews } from './news/register';
+import { registerOverview } from './overview/register';
 import { registerLayout } from './shell/layout/register';
 import { registerMeasurement } from './shell/measure/register';
 import { resizeOverlay } from './shell/nav/choosers';
@@ -11,5 +14,8 @@ export function registerSubsystems(): void {
   registerLayout({ beforeResize: resizeOverlay });
   registerMeasurement();
   registerStaticPages();
+  registerLiveStrip();
   registerNews();
+  registerOverview();
+  registerDatacenter();
 }

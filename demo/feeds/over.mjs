@@ -196,3 +196,17 @@ export function overFeed(ctx) {
 }
 
 export const OVER_PATTERN = /^\/(group|content)\/over\/(over_[a-z]+?)(_plus[12])?\.xml$/;
+
+// The telecom sponsor's ad server, whose banner closes the day list's big-league groups: a
+// counting pixel and the page its banner leads to.
+const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+export function sponsorAd(ctx) {
+  if (ctx.params[0] === 'impression.gif') return { body: PIXEL_GIF, contentType: 'image/gif' };
+  return {
+    body: '<!doctype html><meta charset="utf-8"><title>Telvio</title><h1>Telvio</h1><p>Alle Spiele live.</p>',
+    contentType: 'text/html; charset=utf-8',
+  };
+}
+
+export const SPONSOR_PATTERN = /^\/content\/ads\/telvio\/(impression\.gif|click)$/;

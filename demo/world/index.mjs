@@ -25,6 +25,49 @@ export function getWorld(seed = 1) {
 
 const same3 = (text) => ({ de: text, fr: text, it: text });
 
+// The Swiss top clubs carry the ids and short names the app's text table knows them by.
+const pin = (list) => list.map(([id, town, short, name]) => ({ id, town, short, name }));
+const FIXED_CLUBS = {
+  chsl: pin([
+    [220, 'Basel', 'Basel'],
+    [436, 'Bern', 'YB', 'YB Bern'],
+    [735, 'Zürich', 'Zürich'],
+    [311, 'Zürich', 'GC', 'GC Zürich'],
+    [733, 'St. Gallen', 'St. Gallen'],
+    [388, 'Luzern', 'Luzern'],
+    [480, 'Sion', 'Sion'],
+    [286, 'Genève', 'Servette'],
+    [893, 'Lausanne', 'Lausanne'],
+    [383, 'Thun', 'Thun'],
+  ]),
+  chch: pin([
+    [901, 'Lugano', 'Lugano'],
+    [437, 'Vaduz', 'Vaduz'],
+    [736, 'Aarau', 'Aarau'],
+    [895, 'Winterthur', 'Winterthur'],
+    [888, 'Bellinzona', 'Bellinzona'],
+    [900, 'Wil', 'Wil'],
+    [1240, 'Biel', 'FC Biel'],
+    [889, 'Chiasso', 'Chiasso'],
+    [898, 'Wohlen', 'Wohlen'],
+    [902, 'Locarno', 'Locarno'],
+  ]),
+  nlach: pin([
+    [72, 'Bern', 'SC Bern'],
+    [100, 'Zürich', 'ZSC Lions'],
+    [24, 'Zug', 'EV Zug'],
+    [35, 'Davos', 'Davos'],
+    [36, 'Fribourg', 'Fribourg'],
+    [29, 'Genève', 'Servette'],
+    [38, 'Lugano', 'Lugano'],
+    [52, 'Kloten', 'Kloten'],
+    [14, 'Biel', 'Biel'],
+    [67, 'Rapperswil', 'Lakers'],
+    [34, 'Ambrì', 'Ambri'],
+    [76, 'Langnau', 'SCL Tigers'],
+  ]),
+};
+
 export function createWorld(seed) {
   const clubs = new Map();
   const players = new Map();
@@ -87,13 +130,16 @@ export function createWorld(seed) {
 
   for (const league of LEAGUES) {
     const rng = createRng(seed, 'league', league.key);
+    const fixed = FIXED_CLUBS[league.key];
     const nicknames = rng.shuffle(NICKNAMES);
     const teamIds = [];
     for (let i = 0; i < league.size; i++) {
       const countryCode = league.countries[i % league.countries.length];
       const number = (nextClubNumber.get(league.sport) ?? 0) + 1;
       nextClubNumber.set(league.sport, number);
-      const town = takeTown(league.sport, league.forms === 'us' ? 'USA' : countryCode, rng);
+      const pinned = fixed?.[i];
+      const drawnTown = takeTown(league.sport, league.forms === 'us' ? 'USA' : countryCode, rng);
+      const town = pinned ? pinned.town : drawnTown;
       const nickname = nicknames[i % nicknames.length];
       const { name, short } = clubNames(rng, {
         sport: league.sport,
@@ -103,15 +149,15 @@ export function createWorld(seed) {
         nickname,
       });
       const club = {
-        id: SPORT_BASE[league.sport] + number,
+        id: pinned ? pinned.id : SPORT_BASE[league.sport] + number,
         sport: league.sport,
         country: countryCode,
         national: false,
         town,
-        name,
-        names: same3(name),
-        short,
-        shorts: same3(short),
+        name: pinned?.name ?? name,
+        names: same3(pinned?.name ?? name),
+        short: pinned ? pinned.short : short,
+        shorts: same3(pinned ? pinned.short : short),
         colors: clubColors(rng),
         // Clubs come out strongest first, so "the top of a league" is its first clubs.
         strength: Math.max(0.05, 1 - (i / league.size) * 0.8 - rng.next() * 0.1),

@@ -136,17 +136,6 @@ export function onDeviceReady(shell: HostShell): void {
     }
   });
 
-  // the day tabs are drawn later by the day list, so their taps are caught at the document
-  const dayTabs: Record<string, string> = {
-    livetickerlist_tab_today: 'livetickerlist',
-    livetickerlist_tab_plus1: 'livetickerlist?list_day=plus1',
-    livetickerlist_tab_plus2: 'livetickerlist?list_day=plus2',
-  };
-  document.addEventListener('click', (event) => {
-    const tab = (event.target as Element | null)?.closest?.('[id^="livetickerlist_tab_"]');
-    if (tab && tab.id in dayTabs) openSite(dayTabs[tab.id]);
-  });
-
   scrollToTop();
   HOOKS.handleResize();
   window.addEventListener('resize', () => HOOKS.handleResize());

@@ -33,8 +33,9 @@ test.describe('phone menus', () => {
   test('main native build: the menu icon opens the category menu, the overlay closes it', async ({
     page,
   }) => {
-    await page.goto('/main/');
-    await expect(page.locator('#site_start')).toBeVisible();
+    // the start page shows no header, so the menu button is tried on another site
+    await page.goto('/main/?site=livetickerlist');
+    await expect(page.locator('#site_livetickerlist')).toBeVisible();
     const button = page.locator('#cat_chooser_bg');
     await expect(button.locator('img[src$="img/menu.png"]')).toBeVisible();
     await expect(button).toHaveAttribute('aria-expanded', 'false');
@@ -58,8 +59,8 @@ test.describe('phone menus', () => {
   test('main native build: category, subcategory and breadcrumb taps write URL and history', async ({
     page,
   }) => {
-    await page.goto('/main/');
-    await expect(page.locator('#site_start')).toBeVisible();
+    await page.goto('/main/?site=livetickerlist');
+    await expect(page.locator('#site_livetickerlist')).toBeVisible();
     const before = await historyLength(page);
 
     await page.locator('#cat_chooser_bg').click();
@@ -147,9 +148,9 @@ test.describe('phone menus', () => {
   });
 
   test('football edition: leagues menu, breadcrumb texts and the shortcut home', async ({ page }) => {
-    await page.goto('/gw/');
-    await expect(page.locator('#site_start')).toBeVisible();
-    await expect(page.locator('#current_subcat')).toHaveText('News');
+    await page.goto('/gw/?site=datacenter');
+    await expect(page.locator('#site_datacenter')).toBeVisible();
+    await expect(page.locator('#current_subcat')).toHaveText('Data-Center');
     const ligen = page.locator('#ligen_button');
     await expect(ligen).toHaveText('LIGEN');
 

@@ -1,0 +1,47 @@
+import { html, type TemplateResult } from 'lit-html';
+import { hasLegend, legendLines, zoneOf } from '../legend';
+
+export interface Column<R> {
+  readonly head: string;
+  readonly cls?: string;
+  readonly cell: (row: R, index: number) => TemplateResult | string;
+}
+
+/** A separator column between groups of figures. */
+export function separator<R>(): Column<R> {
+  return { head: '', cls: 'sep', cell: () => '' };
+}
+
+export interface ZonedRowsView<R> {
+  readonly league: string;
+  readonly columns: readonly Column<R>[];
+  /** Football stripes from the first row, ice hockey from the second. */
+  readonly stripeFirst: boolean;
+  readonly zones: boolean;
+}
+
+/** The rows of a standings table: zone class by rank in feed order, stripes on every other row. */
+export function zonedRows<R>(rows: readonly R[], view: ZonedRowsView<R>): TemplateResult[] {
+  return rows.map((row, i) => {
+    const zone = view.zones ? zoneOf(view.league, i + 1) : undefined;
+    const stripe = (i % 2 === 0) === view.stripeFirst ? 'alter' : '';
+    const cls = [zone?.class ?? '', stripe].filter(Boolean).join(' ');
+    return html`<tr class=${cls} title=${zone?.legende ?? ''}>
+      ${view.columns.map((c) => html`<td class=${c.cls ?? ''}>${c.cell(row, i)}</td>`)}
+    </tr>`;
+  });
+}
+
+export function headerRow<R>(columns: readonly Column<R>[]): TemplateResult {
+  return html`<tr class="dc_head">${columns.map((c) => html`<th class=${c.cls ?? ''} scope="col">${c.head}</th>`)}</tr>`;
+}
+
+/** The legend box under a league's table, when the league has zones at all. */
+export function legendBox(league: string, rows: number): TemplateResult | '' {
+  if (!hasLegend(league)) return '';
+  return html`<div class="legend_box">
+    ${legendLines(league, rows).map(
+      (line) => html`<span class=${`legend_dot ${line.class}`}></span>${line.text}<br />`,
+    )}
+  </div>`;
+}

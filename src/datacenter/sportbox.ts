@@ -1,0 +1,66 @@
+import { html, type TemplateResult } from 'lit-html';
+import { byId } from '../platform/dom';
+import { cfg } from '../shell/config';
+import { adjustTabsite } from '../shell/layout/tabsite';
+import { draw } from '../shell/nav/draw';
+import { text } from '../texts/index';
+import {
+  initSelectbox,
+  onSelectboxChange,
+  type SelectOption,
+  selectboxValue,
+  setSelectboxValue,
+  showSelectbox,
+} from './selectbox';
+import { isDcSport, nordoPicture, SPORT_BOX, sportInit } from './sports';
+
+export const SPORT_BOX_ID = 'dc_select_sport';
+export const NO_SPORT_DATA = 'Für diese Sportart liegen zur Zeit keine Daten vor.';
+
+/** The sport selection box: every sport whose switch is on. */
+export function initDCSelectBox(): TemplateResult {
+  const c = cfg();
+  const options: SelectOption[] = SPORT_BOX.filter(([sport]) => c.DC[sport]).map(([sport, key]) => ({
+    value: sport,
+    label: text(c.LANGUAGE, key),
+  }));
+  return initSelectbox(SPORT_BOX_ID, options, 'Sportart');
+}
+
+/** What a sport puts in front of its own boxes when the edition has the sport box. */
+export function sportBoxMarkup(sport: string): TemplateResult | '' {
+  const c = cfg();
+  if (!c.DC_SELECT_BOX) return '';
+  const picture =
+    c.EXTRA_APP === 'nordo'
+      ? html`<div class="dc_sport_picture"><img src=${nordoPicture(sport)} alt="" /></div>`
+      : '';
+  return html`${picture}${initDCSelectBox()}`;
+}
+
+/** Shows the sport box with the sport's value and lets it switch sports. */
+export function activateSportBox(sport: string): void {
+  if (!cfg().DC_SELECT_BOX || !byId(SPORT_BOX_ID)) return;
+  showSelectbox(SPORT_BOX_ID);
+  setSelectboxValue(SPORT_BOX_ID, sport);
+  onSelectboxChange(SPORT_BOX_ID, dcChangeSport);
+}
+
+/** A sport whose data center is not built: the sport box, if any, and the no-data text. */
+export function initNoDataSport(sport: string): void {
+  const content = byId('datacenter_content');
+  if (!content) return;
+  draw(content, html`${sportBoxMarkup(sport)}<p class="dc_nosport">${NO_SPORT_DATA}</p>`);
+  activateSportBox(sport);
+  adjustTabsite();
+}
+
+/**
+ * Runs the init function of the sport picked in the sport box; the title bar and `CURRENT_CAT`
+ * keep the sport the site was opened with.
+ */
+export function dcChangeSport(): void {
+  const sport = selectboxValue(SPORT_BOX_ID);
+  const init = sportInit(sport) ?? (isDcSport(sport) ? () => initNoDataSport(sport) : sportInit('fussball'));
+  init?.();
+}

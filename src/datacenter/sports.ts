@@ -1,0 +1,65 @@
+import type { TextKey } from '../texts/index';
+
+/** An init function: writes a sport's boxes and output areas and opens its first view. */
+export type SportInit = () => void;
+
+/** The data-center keys the site dispatches on (the category, or the sport box's value). */
+export const DC_SPORTS = [
+  'fussball',
+  'eishockey',
+  'formel1',
+  'tennis',
+  'wintersport',
+  'ussport',
+  'radsport',
+  'motorrad',
+  'olympia',
+  'handball',
+  'unihockey',
+] as const;
+
+export type DcSport = (typeof DC_SPORTS)[number];
+
+export function isDcSport(key: string): key is DcSport {
+  return (DC_SPORTS as readonly string[]).includes(key);
+}
+
+/** The sport selection box: value (= `DC` switch) and label, in this order. */
+export const SPORT_BOX: readonly (readonly [DcSport, TextKey])[] = [
+  ['fussball', 'fussball'],
+  ['eishockey', 'eishockey'],
+  ['tennis', 'tennis'],
+  ['formel1', 'formel_1'],
+  ['radsport', 'radsport'],
+  ['motorrad', 'motorsport'],
+  ['wintersport', 'ski'],
+  ['unihockey', 'unihockey'],
+  ['ussport', 'ussport'],
+  ['handball', 'handball'],
+  ['olympia', 'olympia'],
+];
+
+/** The nordo edition's picture above the sport box. */
+export function nordoPicture(sport: string): string {
+  const pictures: Readonly<Record<string, string>> = {
+    fussball: 'img/nordo_fussball.png',
+    eishockey: 'img/nordo_hockey.png',
+    formel1: 'img/nordo_formel1.png',
+    tennis: 'img/nordo_tennis.png',
+    wintersport: 'img/nordo_ski.png',
+    radsport: 'img/nordo_rad.png',
+    motorrad: 'img/nordo_moto.png',
+  };
+  return Object.hasOwn(pictures, sport) ? pictures[sport] : 'img/nordo_trans.png';
+}
+
+const INITS = new Map<DcSport, SportInit>();
+
+/** Each sport module plugs its init function in here; sports not yet built have none. */
+export function registerDcSport(sport: DcSport, init: SportInit): void {
+  INITS.set(sport, init);
+}
+
+export function sportInit(sport: string): SportInit | undefined {
+  return isDcSport(sport) ? INITS.get(sport) : undefined;
+}

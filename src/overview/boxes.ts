@@ -1,0 +1,84 @@
+import { html } from 'lit-html';
+import { requestLpp } from '../liveticker/lpp';
+import { arrowButtons } from '../liveticker/lpp-arrows';
+import { handleResponseList } from '../news/index';
+import { byId, hide } from '../platform/dom';
+import { cfg } from '../shell/config';
+import { requestContent } from '../shell/loader';
+import { draw } from '../shell/nav/draw';
+import { genSubheader } from '../shell/nav/subheader';
+import { openSite, refreshSite } from '../shell/router';
+
+export const NEWS_FAILURE_TEXT =
+  'Der Server ist leider zur Zeit nicht erreichbar u/o überprüfen Sie Ihre Internetverbindung.';
+export const BOX_ROWS = 7;
+
+/** The strip's title bar in a page's strip block, with "MEHR" to the day list. */
+export function stripTitle(id: string, arrows?: string): void {
+  genSubheader(id, 'Live-Ticker', () => openSite('livetickerlist'), true, arrows ? arrowButtons(arrows) : []);
+}
+
+/** Title bar and today's strip of the overview's strip block. */
+export function overviewStrip(withArrows: boolean): void {
+  stripTitle('sub_overview_lpp', withArrows ? 'overview_lpp' : undefined);
+  requestLpp('overview_lpp', 'livedetail');
+}
+
+function newsFailure(): void {
+  const list = byId('list_home_news');
+  if (!list) return;
+  draw(
+    list,
+    html`<p class="box_hint"><br />${NEWS_FAILURE_TEXT}<br /><br />
+      <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button><br /></p>`,
+  );
+}
+
+/** The news, insider and stories boxes of a category. */
+export function newsBoxes(catkey: string): void {
+  const c = cfg();
+  const category = encodeURIComponent(catkey);
+  genSubheader('sub_overview_news', 'News', () => openSite('newslist?tnt=true'), true);
+  genSubheader(
+    'sub_overview_insider',
+    html`<img src="img/insider_logo.png" alt="Insider" class="insider_logo" />`,
+    () => openSite('newslist?insider=true'),
+    true,
+  );
+  requestContent(
+    `${c.NEWS_HOST}/velmora/xml/tnt/index.xml?category=${category}`,
+    handleResponseList,
+    { content_name: `tnt_${catkey}`, target_element: 'list_home_news', article_max: BOX_ROWS, tnt: true },
+    newsFailure,
+  );
+  genSubheader('sub_overview_stories', 'Stories', () => openSite('newslist'), true);
+  requestContent(
+    `${c.NEWS_HOST}/velmora/xml/news-ohne-topstorys/index.xml?category=${category}`,
+    handleResponseList,
+    {
+      content_name: `notop_${catkey}`,
+      target_element: 'list_home_stories',
+      article_max: BOX_ROWS,
+      insider_target_element: 'list_home_insider',
+    },
+  );
+}
+
+/**
+ * Before a new category loads: "lade..." in the news box, and the strip, insider and stories
+ * hidden until their data has been drawn.
+ */
+export function prepareBoxes(): void {
+  const list = byId('list_home_news');
+  if (list) draw(list, html`<p class="box_hint"><br />lade...<br /><br /></p>`);
+  for (const id of [
+    'sub_overview_lpp',
+    'overview_lpp',
+    'sub_overview_insider',
+    'list_home_insider',
+    'sub_overview_stories',
+    'list_home_stories',
+  ]) {
+    hide(id);
+  }
+}

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { clearFaults, pausedClock, setFaults } from './helpers';
+
+const CONTENT = '#livetickerlist_content';
+const TITLES = `${CONTENT} .subheader_title`;
+const ROWS = `${CONTENT} li.list_match`;
+const EMPTY_TEXT = 'Für diesen Tag stehen leider keine Live-Ticker zur Verfügung';
+
+async function openPaused(page: Page, url: string): Promise<void> {
+  await pausedClock(page);
+  await page.goto(url);
+  await page.clock.runFor(1500);
+}
+
+const activeTab = (page: Page) => page.locator('#livetickerlist_tabs .active');
+
+test.afterEach(async ({ page }) => clearFaults(page));
+
+test("today's list groups the matches by sport and competition, live ones on top", async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_today');
+  await expect(page.locator('#livetickerlist_tabs button')).toHaveText(['heute', 'morgen', 'übermorgen']);
+  const titles = await page.locator(TITLES).allInnerTexts();
+  expect(titles.length).toBeGreaterThan(10);
+  expect(new Set(titles).size).toBe(titles.length);
+  expect(titles).toContain('Fussball - Super League');
+  expect(titles.some((t) => t.startsWith('Eishockey - '))).toBe(true);
+  expect(titles.some((t) => t.startsWith('Tennis - '))).toBe(true);
+  expect(titles.some((t) => /Olympia|Curling|Handball/.test(t))).toBe(false);
+  // the first group starts with a live match, whose row shows its score
+  const first = page.locator(ROWS).first();
+  await expect(first.locator('.list_time')).toHaveText('LIVE');
+  await expect(first.locator('.list_main .score')).toHaveText(/\d/);
+  // every group's rows keep the match order: live, then by time, then finished
+  const orderOk = await page.locator(`${CONTENT} ul`).evaluateAll((lists) =>
+    lists.every((list) => {
+      const rank = [...list.querySelectorAll('li.list_match .list_time')].map((cell) =>
+        cell.textContent?.trim() === 'LIVE' ? 0 : cell.textContent?.trim() === 'FIN' ? 2 : 1,
+      );
+      return rank.every((r, i) => i === 0 || rank[i - 1] <= r);
+    }),
+  );
+  expect(orderOk).toBe(true);
+});
+
+test('the main edition closes the big-league groups with the sponsor row', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  const group = page.locator('#ct_list_fussball_-_super_league');
+  await expect(group.locator('li').last()).toHaveClass(/list_sponsor/);
+  await expect(group.locator('.sponsor_banner')).toHaveAttribute('src', 'img/telvio_large.png');
+  const pixel = group.locator('.sponsor_pixel');
+  await expect(pixel).toHaveAttribute('src', '/content/ads/telvio/impression.gif');
+  expect(await pixel.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+  await expect(page.locator('#ct_list_fussball_-_challenge_league .list_sponsor')).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await group.locator('.sponsor_link').click();
+  expect((await popup).url()).toMatch(/\/content\/ads\/telvio\/click$/);
+});
+
+for (const [label, day] of [
+  ['morgen', 'plus1'],
+  ['übermorgen', 'plus2'],
+] as const) {
+  test(`the ${label} tab lists that day's matches, none begun`, async ({ page }) => {
+    await openPaused(page, '/main-web/?site=livetickerlist');
+    const todayFirst = await page.locator(ROWS).first().innerText();
+    await page.locator(`#livetickerlist_tab_${day}`).click();
+    await expect(page).toHaveURL(new RegExp(`\\?site=livetickerlist&list_day=${day}&`));
+    await expect(activeTab(page)).toHaveAttribute('id', `livetickerlist_tab_${day}`);
+    await expect(page.locator(ROWS).first()).not.toHaveText(todayFirst);
+    const times = await page.locator(`${ROWS} .list_time`).allInnerTexts();
+    expect(times.length).toBeGreaterThan(10);
+    for (const time of times) expect(time).toMatch(/^\d\d:\d\d Uhr$/);
+  });
+}
+
+test('an unknown day shows today', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist&list_day=plus3');
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_today');
+  await expect(page.locator(ROWS).first().locator('.list_time')).toHaveText('LIVE');
+});
+
+test('a day without matches shows the empty text', async ({ page }) => {
+  await setFaults(page, [{ path: 'over_ch_plus2\\.xml', body: '<CONTENT><DEFINITION/></CONTENT>' }]);
+  await openPaused(page, '/main-web/?site=livetickerlist&list_day=plus2');
+  await expect(page.locator(`${CONTENT} .lpp_list_empty`)).toHaveText(EMPTY_TEXT);
+  await expect(page.locator(ROWS)).toHaveCount(0);
+});
+
+test('a failing day feed leaves the list as it was', async ({ page }) => {
+  await setFaults(page, [{ path: 'over_ch_plus1\\.xml', status: 503 }]);
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  const before = await page.locator(ROWS).allInnerTexts();
+  await page.locator('#livetickerlist_tab_plus1').click();
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus1');
+  await page.clock.runFor(500);
+  expect(await page.locator(ROWS).allInnerTexts()).toEqual(before);
+});
+
+test('a tap on a row opens the match in its sport', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  const row = page.locator('#ct_list_fussball_-_super_league li.list_match').first();
+  await row.locator('button').click();
+  await expect(page).toHaveURL(/\?site=liveticker&matchid=10\d{7}&cat=fussball&/);
+  await expect(page.locator('#site_liveticker')).toBeVisible();
+});
+
+test('the football edition lists football only, without the sponsor row', async ({ page }) => {
+  await openPaused(page, '/gw-web/?site=livetickerlist');
+  const titles = await page.locator(TITLES).allInnerTexts();
+  expect(titles.length).toBeGreaterThan(3);
+  for (const title of titles) expect(title).toMatch(/^Fussball - /);
+  await expect(page.locator('.list_sponsor')).toHaveCount(0);
+});
+
+test('the floorball edition lists floorball only', async ({ page }) => {
+  await openPaused(page, '/sw-web/?site=livetickerlist&list_day=plus1');
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus1');
+  const titles = await page.locator(TITLES).allInnerTexts();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) expect(title).toMatch(/^Unihockey - /);
+});
+
+test('nordo picks the day in a selection box and names each row with its group', async ({ page }) => {
+  await openPaused(page, '/nordo/?site=livetickerlist');
+  const select = page.locator('#livetickerlist_tab_select');
+  await expect(page.locator('#customStyleSelectBox_livetickerlist_tab_select')).toContainText('heute');
+  await expect(page.locator(TITLES)).toHaveCount(0);
+  await expect(page.locator(`${ROWS} .list_group_key`).first()).toHaveText(/^\S.* - .+/);
+  await expect(page.locator('.list_sponsor')).toHaveCount(0);
+  await select.selectOption('livetickerlist_tab_plus1');
+  await expect(page).toHaveURL(/\?site=livetickerlist&list_day=plus1&/);
+  await expect(page.locator('#customStyleSelectBox_livetickerlist_tab_select')).toContainText('morgen');
+  await expect(page.locator(`${ROWS} .list_time`).first()).toHaveText(/^\d\d:\d\d Uhr$/);
+});
+
+test('nordo shows the empty text without a title bar', async ({ page }) => {
+  await setFaults(page, [{ path: 'over_nordode\\.xml', body: '<CONTENT><DEFINITION/></CONTENT>' }]);
+  await openPaused(page, '/nordo/?site=livetickerlist');
+  await expect(page.locator(`${CONTENT} .lpp_list_empty`)).toHaveText(EMPTY_TEXT);
+  await expect(page.locator(`${CONTENT} .subheader`)).toHaveCount(0);
+});
+
+test('a partner edition loads a new page for each day, in French', async ({ page }) => {
+  await openPaused(page, '/qv_pel/');
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+  await expect(page.locator('#livetickerlist_tabs button')).toHaveText([
+    "aujourd'hui",
+    'demain',
+    'après-demain',
+  ]);
+  await page.locator('#livetickerlist_tab_plus2').click();
+  await page.waitForURL(/list_day=plus2/);
+  await page.clock.runFor(1500);
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
+  const times = await page.locator(`${ROWS} .list_time`).allInnerTexts();
+  expect(times.length).toBeGreaterThan(0);
+  for (const time of times) expect(time).toMatch(/^\d\d:\d\d$/);
+});

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
+
+const FAILURE_TEXT =
+  'Der Server ist leider zur Zeit nicht erreichbar u/o überprüfen Sie Ihre Internetverbindung.';
+
+/** The sport names the strip may show for each category; none: the strip stays hidden. */
+const STRIP_SPORTS: Readonly<Record<string, readonly string[]>> = {
+  home: [],
+  fussball: ['Fussball'],
+  eishockey: ['Eishockey'],
+  spenglercup: [],
+  formel1: ['Formel 1'],
+  tennis: ['Tennis'],
+  wintersport: ['Ski Alpin'],
+  radsport: ['Radsport'],
+  motorsport: [],
+  ussport: [],
+  handball: [],
+  'mobile-sportmix': [],
+  beachsoccer: ['Beach Soccer'],
+  olympia: [],
+};
+
+async function openPaused(page: Page, url: string): Promise<void> {
+  await pausedClock(page);
+  await page.goto(url);
+  await page.clock.runFor(1500);
+}
+
+function newsRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/tnt/index.xml')) urls.push(url.searchParams.get('category') ?? '');
+  });
+  return urls;
+}
+
+test.afterEach(async ({ page }) => clearFaults(page));
+
+test('the overview of every category shows top stories, the strip of its sport and the news boxes', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await pausedClock(page);
+  for (const [cat, sports] of Object.entries(STRIP_SPORTS)) {
+    await page.goto(`/main-web/?site=overview&cat=${cat}`);
+    await page.clock.runFor(1500);
+    await expect(page.locator('#site_overview'), cat).toBeVisible();
+    await expect(page.locator('#carousel_wrapper_home_topnews .carousel_item').first(), cat).toBeVisible();
+    await expect(page.locator('#list_home_news .news_row').first(), cat).toBeVisible();
+    expect(await page.locator('#list_home_news .news_row').count(), cat).toBeLessThanOrEqual(7);
+    await expect(page.locator('#list_home_stories .news_row').first(), cat).toBeVisible();
+    expect(await page.locator('#list_home_insider .news_row').count(), cat).toBeLessThanOrEqual(3);
+    await expect(page.locator('#carousel_wrapper_home_images'), cat).toBeVisible();
+    await expect(page.locator('#sub_overview_images'), cat).toContainText('Bildergalerien');
+    const names = page.locator('#overview_lpp .lpp_match .lpp_sport');
+    if (cat === 'home') {
+      await expect(names.first()).toBeVisible();
+      expect(new Set(await names.allInnerTexts()).size, cat).toBeGreaterThan(4);
+    } else if (sports.length) {
+      await expect(names.first(), cat).toBeVisible();
+      for (const name of await names.allInnerTexts()) expect(sports, cat).toContain(name);
+    } else {
+      await expect(page.locator('#overview_lpp'), cat).toBeHidden();
+      await expect(page.locator('#sub_overview_lpp'), cat).toBeHidden();
+    }
+  }
+});
+
+test('the data-center widget boxes stay empty and hidden for now', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=overview&cat=fussball');
+  await expect(page.locator('#list_home_news .news_row').first()).toBeVisible();
+  for (const box of ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']) {
+    await expect(page.locator(`#box_${box}`), box).toBeHidden();
+  }
+});
+
+test('a failing tnt feed shows the news box failure text, and "aktualisieren" loads it again', async ({
+  page,
+}) => {
+  await setFaults(page, [{ path: '/tnt/index\\.xml', status: 503 }]);
+  await openPaused(page, '/main-web/?site=overview&cat=tennis');
+  const box = page.locator('#list_home_news');
+  await expect(box).toContainText(FAILURE_TEXT);
+  await expect(page.locator('#list_home_stories .news_row').first()).toBeVisible();
+  await clearFaults(page);
+  await box.getByRole('button', { name: 'aktualisieren' }).click();
+  await expect(box.locator('.news_row').first()).toBeVisible();
+  await expect(box).not.toContainText(FAILURE_TEXT);
+});
+
+test('failing top stories and galleries leave their areas hidden', async ({ page }) => {
+  await setFaults(page, [
+    { path: 'topstorymodul', status: 500 },
+    { path: 'bildergalerien', body: '<CONTENT><broken' },
+  ]);
+  await openPaused(page, '/main-web/?site=overview&cat=eishockey');
+  await expect(page.locator('#list_home_news .news_row').first()).toBeVisible();
+  await expect(page.locator('#carousel_wrapper_home_topnews')).toBeHidden();
+  await expect(page.locator('#carousel_wrapper_home_images')).toBeHidden();
+  await expect(page.locator('#sub_overview_images')).toBeHidden();
+});
+
+test('the overview of all sports is the web home screen, without a back button', async ({ page }, info) => {
+  test.skip(isTabletProject(info.project.name), 'phone layout');
+  await openPaused(page, '/main-web/');
+  await expect(page.locator('#site_overview')).toBeVisible();
+  await expect(page.locator('#back_button')).toBeHidden();
+  await expect(page.locator('#boxes_tablet')).toBeVisible();
+  await expect(page.locator('#sub_overview_news')).toContainText('News');
+  await page.locator('#sub_overview_news .plus').click();
+  await expect(page).toHaveURL(/\?site=newslist&tnt=true&/);
+});
+
+test('on a tablet the side column follows the category, beside every site', async ({ page }, info) => {
+  test.skip(!isTabletProject(info.project.name), 'tablet layout');
+  const categories = newsRequests(page);
+  await openPaused(page, '/main-web/');
+  await expect(page.locator('#sub_overview_topnews')).toContainText('Topnews');
+  await expect(page.locator('#boxes_tablet #list_home_news .news_row').first()).toBeVisible();
+  expect(categories).toEqual(['home']);
+  await page.locator('#tablet_navi_eishockey').click();
+  await expect(page.locator('#site_overview')).toBeVisible();
+  await expect.poll(() => categories).toEqual(['home', 'eishockey']);
+  const names = page.locator('#lpp_tablet .lpp_match .lpp_sport');
+  await expect(names.first()).toBeVisible();
+  for (const name of await names.allInnerTexts()) expect(name).toBe('Eishockey');
+  // another site of the same category keeps the boxes and fetches nothing new
+  await page.locator('#sub_overview_news .plus').click();
+  await expect(page.locator('#site_newslist')).toBeVisible();
+  await expect(page.locator('#boxes_tablet')).toBeVisible();
+  await expect(page.locator('#lpp_tablet')).toBeVisible();
+  expect(categories).toEqual(['home', 'eishockey']);
+});
+
+test('on a tablet a failing tnt feed shows the failure text in the side column', async ({ page }, info) => {
+  test.skip(!isTabletProject(info.project.name), 'tablet layout');
+  await setFaults(page, [{ path: '/tnt/index\\.xml', status: 503 }]);
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+  await expect(page.locator('#boxes_tablet #list_home_news')).toContainText(FAILURE_TEXT);
+  await expect(page.locator('#list_home_news').getByRole('button', { name: 'aktualisieren' })).toBeVisible();
+});

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIST_MATCHES } from '../../src/liveticker/list';
+import { openLivetickerList } from '../../src/liveticker/list-site';
+import { getContent, resetCache } from '../../src/shell/cache';
+import { deriveConfig, setConfig } from '../../src/shell/config';
+import { RECORD as gw } from '../../src/shell/editions/gw-web';
+import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
+import { RECORD as nordo } from '../../src/shell/editions/nordo';
+import type { EditionRecord } from '../../src/shell/editions/record';
+import { RECORD as sw } from '../../src/shell/editions/sw-web';
+import { text } from '../../src/shell/feed';
+import { resetLoadState, transport } from '../../src/shell/loader';
+import { DEVICE, NAV } from '../../src/shell/state';
+import { type Item, overXml, PAGE_BODY, settle } from './lpp-fixture';
+
+const DAY: Item[] = [
+  {
+    MATCHID: '1',
+    STATUS: 'fin',
+    TIME: '15:00',
+    SPORTID: 'fussball',
+    SPORT: 'Fussball',
+    COMPETITION: 'Super League',
+    HEADLINE: 'A - B',
+    RESULT: '2:1',
+  },
+  {
+    MATCHID: '2',
+    TIME: '20:15',
+    SPORTID: 'fussball',
+    SPORT: 'Fussball',
+    COMPETITION: 'Challenge League',
+    HEADLINE: 'C - D',
+    RESULT: '',
+  },
+  {
+    MATCHID: '3',
+    STATUS: 'live',
+    TIME: '19:45',
+    SPORTID: 'fussball',
+    SPORT: 'Fussball',
+    COMPETITION: 'Super League',
+    HEADLINE: 'E - F',
+    RESULT: '0:0',
+  },
+  {
+    MATCHID: '4',
+    TIME: '19:45',
+    SPORTID: 'eishockey',
+    SPORT: 'Eishockey',
+    COMPETITION: 'NLA',
+    HEADLINE: 'G - H',
+  },
+  {
+    MATCHID: '5',
+    TIME: '16:00',
+    SPORTID: 'unihockey',
+    SPORT: 'unihockey',
+    COMPETITION: 'NLA Herren',
+    HEADLINE: 'I - J',
+  },
+  {
+    MATCHID: '6',
+    TIME: '09:00',
+    SPORTID: 'olympia',
+    SPORT: 'Olympia',
+    COMPETITION: 'Sommerspiele',
+    HEADLINE: 'Judo',
+  },
+];
+
+let urls: string[] = [];
+let body = overXml(DAY);
+
+function open(record: EditionRecord, params: Record<string, string> = {}): Promise<void> {
+  setConfig(deriveConfig(record, ''));
+  openLivetickerList({ name: 'livetickerlist', params, catkey: 'home' });
+  return settle();
+}
+
+const content = () => document.getElementById('livetickerlist_content') as HTMLElement;
+const titles = () => [...content().querySelectorAll('.subheader_title')].map((t) => t.textContent);
+const rows = () => [...content().querySelectorAll<HTMLElement>('li')];
+
+beforeEach(() => {
+  document.body.innerHTML = PAGE_BODY;
+  history.replaceState(null, '', '/main-web/');
+  resetCache(Date.now());
+  resetLoadState();
+  Object.assign(NAV, {
+    CURRENT_SITE: 'livetickerlist',
+    CURRENT_CAT: 'home',
+    CURRENT_SUBCAT: '',
+    CURRENT_LIVETICKER: '',
+  });
+  DEVICE.IS_TAB = false;
+  urls = [];
+  body = overXml(DAY);
+  transport.fetch = (url) => {
+    urls.push(url);
+    return Promise.resolve(new Response(body));
+  };
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the day', () => {
+  it.each([
+    [{ list_day: 'plus2' }, '/group/over/over_ch_plus2.xml', 'plus2', 'lpp_overplus2'],
+    [{ list_day: 'plus1' }, '/group/over/over_ch_plus1.xml', 'plus1', 'lpp_overplus1'],
+    [{ list_day: 'plus3' }, '/group/over/over_ch.xml', 'today', 'lpp_overplus3'],
+    [{}, '/group/over/over_ch.xml', 'today', 'lpp_overtoday'],
+  ])('%j requests %s, marks %s and caches under %s', async (params, url, day, cacheName) => {
+    await open(mainWeb, params);
+    expect(urls[0].split('?')[0]).toBe(url);
+    const active = [...document.querySelectorAll('#livetickerlist_tabs .active')].map((t) => t.id);
+    expect(active).toEqual([`livetickerlist_tab_${day}`]);
+    expect(document.getElementById(`livetickerlist_tab_${day}`)?.getAttribute('aria-selected')).toBe('true');
+    expect(Array.isArray(getContent(cacheName))).toBe(true);
+    expect(getContent('lpp_over')).toBeUndefined();
+  });
+
+  it('names the day buttons in the edition language', async () => {
+    await open(mainWeb);
+    expect([...document.querySelectorAll('#livetickerlist_tabs button')].map((b) => b.textContent)).toEqual([
+      'heute',
+      'morgen',
+      'übermorgen',
+    ]);
+  });
+
+  it('a day button opens its day', async () => {
+    await open(mainWeb);
+    document.getElementById('livetickerlist_tab_plus1')?.click();
+    expect(location.search).toMatch(/^\?site=livetickerlist&list_day=plus1&cat=home/);
+  });
+});
+
+describe('groups and rows', () => {
+  it('groups by sport and competition in match order, with the rows of each', async () => {
+    await open(mainWeb);
+    expect(titles()).toEqual([
+      'Fussball - Super League',
+      'unihockey - SML Herren',
+      'Eishockey - NLA',
+      'Fussball - Challenge League',
+    ]);
+    const [live, fin] = [
+      ...document.querySelectorAll<HTMLElement>('#ct_list_fussball_-_super_league li.list_match'),
+    ];
+    expect(live.id).toBe('list_match_index_fussball_-_super_league_0');
+    expect(live.classList.contains('alter')).toBe(true);
+    expect(live.classList.contains('lpp_overtoday')).toBe(true);
+    expect(live.getAttribute('sport')).toBe('fussball');
+    expect(live.getAttribute('competition')).toBe('super league');
+    expect(live.querySelector('.list_time')?.textContent?.trim()).toBe('LIVE');
+    expect(live.querySelector('.list_main')?.textContent).toBe('E - F 0:0');
+    expect(fin.id).toBe('list_match_index_fussball_-_super_league_1');
+    expect(fin.classList.contains('alter')).toBe(false);
+    expect(fin.querySelector('.list_time')?.textContent?.trim()).toBe('FIN');
+    const pre = document.getElementById('list_match_index_fussball_-_challenge_league_0');
+    expect(pre?.querySelector('.list_time')?.textContent?.trim()).toBe('20:15 Uhr');
+    expect(pre?.querySelector('.list_main')?.textContent).toBe('C - D');
+  });
+
+  it('the main edition ends the Super League group with the sponsor row', async () => {
+    await open(mainWeb);
+    const last = document.querySelector('#ct_list_fussball_-_super_league')?.lastElementChild as HTMLElement;
+    expect(last.classList.contains('list_sponsor')).toBe(true);
+    expect(last.id).toBe('');
+    // two match rows: the sponsor row is the third and shaded
+    expect(last.classList.contains('alter')).toBe(true);
+    expect(last.querySelector<HTMLImageElement>('.sponsor_pixel')?.getAttribute('src')).toBe(
+      '/content/ads/telvio/impression.gif',
+    );
+    expect(last.querySelector('img.sponsor_banner')?.getAttribute('src')).toBe('img/telvio_large.png');
+    expect(document.querySelectorAll('.list_sponsor')).toHaveLength(1);
+  });
+
+  it('a tap on a row opens the match with the category of its sport', async () => {
+    await open(mainWeb);
+    document.querySelector<HTMLElement>('#list_match_index_eishockey_-_nla_0 button')?.click();
+    expect(text(NAV.CURRENT_LIVETICKER || undefined, 'MATCHID')).toBe('4');
+    expect(NAV.CURRENT_CAT).toBe('eishockey');
+    expect(location.search).toMatch(/^\?site=liveticker&matchid=4&cat=eishockey/);
+    expect(LIST_MATCHES.size).toBe(5);
+  });
+
+  it.each<[string, EditionRecord, string[]]>([
+    ['gw lists football only', gw, ['Fussball - Super League', 'Fussball - Challenge League']],
+    ['sw lists floorball only', sw, ['unihockey - SML Herren']],
+  ])('%s', async (_name, record, expected) => {
+    await open(record);
+    expect(titles()).toEqual(expected);
+    expect(document.querySelectorAll('.list_sponsor')).toHaveLength(0);
+  });
+
+  it('nordo has no titles; each row begins with its group key in bold; a select box picks the day', async () => {
+    await open(nordo, { list_day: 'plus1' });
+    expect(titles()).toEqual([]);
+    expect(urls[0].split('?')[0]).toBe('/content/over/over_nordode_plus1.xml');
+    const first = rows()[0];
+    expect(first.querySelector('b.list_group_key')?.textContent).toBe('Fussball - Super League');
+    expect(document.querySelectorAll('.list_sponsor')).toHaveLength(0);
+    const select = document.getElementById('livetickerlist_tab_select') as HTMLSelectElement;
+    expect(select.value).toBe('livetickerlist_tab_plus1');
+    expect([...select.options].map((o) => o.textContent)).toEqual(['heute', 'morgen', 'übermorgen']);
+    expect(
+      document.querySelector('#customStyleSelectBox_livetickerlist_tab_select .customStyleSelectBoxInner')
+        ?.textContent,
+    ).toBe('morgen');
+    expect(document.querySelectorAll('#livetickerlist_tabs button')).toHaveLength(0);
+  });
+});
+
+describe('the empty text', () => {
+  it.each([
+    ['an empty DEFINITION', '<CONTENT><DEFINITION/></CONTENT>'],
+    ['only entries no edition lists', overXml([{ MATCHID: '9', SPORTID: 'olympia', SPORT: 'Olympia' }])],
+  ])('%s shows the empty text under an empty title bar', async (_name, xml) => {
+    body = xml;
+    await open(mainWeb);
+    expect(content().querySelector('.subheader')).not.toBeNull();
+    expect(content().querySelector('.lpp_list_empty')?.textContent).toBe(
+      'Für diesen Tag stehen leider keine Live-Ticker zur Verfügung',
+    );
+  });
+
+  it('nordo shows it without a title bar', async () => {
+    body = '<CONTENT><DEFINITION/></CONTENT>';
+    await open(nordo);
+    expect(content().querySelector('.subheader')).toBeNull();
+    expect(content().textContent).toContain('Für diesen Tag stehen leider keine Live-Ticker zur Verfügung');
+  });
+
+  it('a failing feed leaves the list as it was', async () => {
+    await open(mainWeb);
+    const before = content().innerHTML;
+    transport.fetch = () => Promise.resolve(new Response('', { status: 500 }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await open(mainWeb, { list_day: 'plus1' });
+    expect(content().innerHTML).toBe(before);
+  });
+});
