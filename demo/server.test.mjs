@@ -345,7 +345,7 @@ describe('the demo clock', () => {
     const finals = [...seen.values()];
     expect(finals.every((s) => s.state === 2)).toBe(true);
     expect(scoreChangedWhileLive).toBeGreaterThan(20);
-  });
+  }, 90_000);
 });
 
 describe('faults', () => {

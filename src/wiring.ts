@@ -1,5 +1,6 @@
 import { registerDatacenter } from './datacenter/register';
 import { registerLiveStrip } from './liveticker/register';
+import { registerMatchView } from './liveticker/register-match';
 import { registerNews } from './news/register';
 import { registerOverview } from './overview/register';
 import { registerLayout } from './shell/layout/register';
@@ -15,6 +16,7 @@ export function registerSubsystems(): void {
   registerMeasurement();
   registerStaticPages();
   registerLiveStrip();
+  registerMatchView();
   registerNews();
   registerOverview();
   registerDatacenter();

@@ -1,8 +1,26 @@
 // Every generated route of the demo content servers. Add new feeds here.
+import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
+import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
+import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
+import {
+  FOOTBALL_PROFILE_PATTERN,
+  HOCKEY_PROFILE_PATTERN,
+  playerProfileFeed,
+  TENNIS_PROFILE_PATTERN,
+  tennisProfileFeed,
+} from './profile.mjs';
+import {
+  FLAG_PATTERN,
+  FOOTBALL_LOGO_PATTERN,
+  flagImage,
+  footballLogo,
+  PLAYER_PICTURE_PATTERN,
+  playerPicture,
+} from './profile-pictures.mjs';
 import { createRegistry } from './registry.mjs';
 import { SEASON_PATTERN, seasonFeed } from './seasons.mjs';
 import {
@@ -20,6 +38,16 @@ export function createFeedRoutes() {
     .add(NEWS_PATTERN, newsFeeds, 'news feeds')
     .add(NORDO_SHEET_PATTERN, nordoSheet, 'nordo partner sheet')
     .add(OVER_PATTERN, overFeed, 'over feed')
+    .add(GAMEINFO_PATTERN, gameinfoFeed, 'game info')
+    .add(STARTLIST_PATTERN, startListFeed, 'ski start lists')
+    .add(COMMENTARY_PATTERN, commentaryFeed, 'commentary')
+    .add(ICON_PATTERN, iconImage, 'event icons')
+    .add(FOOTBALL_PROFILE_PATTERN, playerProfileFeed, 'football profiles')
+    .add(HOCKEY_PROFILE_PATTERN, playerProfileFeed, 'hockey and floorball profiles')
+    .add(TENNIS_PROFILE_PATTERN, tennisProfileFeed, 'tennis profiles')
+    .add(PLAYER_PICTURE_PATTERN, playerPicture, 'player pictures')
+    .add(FLAG_PATTERN, flagImage, 'flags')
+    .add(FOOTBALL_LOGO_PATTERN, footballLogo, 'football profile logos')
     .add(SPONSOR_PATTERN, sponsorAd, 'sponsor ad server')
     .add(SPORT_TEAMS_PATTERN, sportTeamsFeed, 'team lists')
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')

@@ -1,7 +1,9 @@
 // The over feed: today's matches of an edition's address, and its two day files.
+
 import { dayNumberOf } from '../world/calendar.mjs';
 import { createRng } from '../world/prng.mjs';
 import { dayMatches, matchState, SPORT_PATHS } from '../world/schedule.mjs';
+import { conferenceOverEntries } from './gameinfo.mjs';
 import { el, xmlDocument } from './xml.mjs';
 
 const ALL = null;
@@ -192,6 +194,9 @@ export function overFeed(ctx) {
   const items = overEntries(ctx.world, feed, day).map((m) =>
     entryOf(ctx.world, m, ctx.now, feed.lang, ctx.hosts),
   );
+  if (!feed.sports || feed.sports.includes('fussball')) {
+    items.push(...conferenceOverEntries(ctx.world, day, ctx.now, feed.lang, ctx.hosts));
+  }
   return xmlDocument(el('CONTENT', el('DEFINITION', items)));
 }
 

@@ -1,0 +1,69 @@
+import { cfg } from '../shell/config';
+import { type FeedNode, type FeedValue, isNode, text } from '../shell/feed';
+
+export const NBSP = '\u00a0';
+
+/** A feed address kept only when it is http(s) or a path; anything else reads as ''. */
+export function safeUrl(url: string): string {
+  const value = url.trim();
+  if (!value) return '';
+  if (/^https?:\/\//i.test(value)) return value;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value) || value.startsWith('//')) return '';
+  return value;
+}
+
+/** Team pictures: a full address stays, a path lies on the content host. */
+export function imageUrl(value: string): string {
+  if (!value) return '';
+  if (/^https?:\/\//i.test(value)) return safeUrl(value);
+  return safeUrl(`${cfg().CONTENT_HOST}${value}`);
+}
+
+/** The node at a key, or a failure that ends the drawing of a block. */
+export function need(value: FeedValue | undefined, what: string): FeedNode {
+  if (!isNode(value)) throw new Error(`missing ${what}`);
+  return value;
+}
+
+/** A team's name in the app's language, else its plain name. */
+export function teamName(team: FeedNode): string {
+  return text(team, `name${cfg().LANGUAGE}`) || text(team, 'name');
+}
+
+/** Whole-number reading of a feed figure ("45+2" reads 45); unreadable figures sort last. */
+export function wholeNumber(value: string): number {
+  const n = Number.parseInt(value, 10);
+  return Number.isFinite(n) ? n : Number.POSITIVE_INFINITY;
+}
+
+export function byNumber<T>(key: (item: T) => string): (a: T, b: T) => number {
+  return (a, b) => {
+    const x = wholeNumber(key(a));
+    const y = wholeNumber(key(b));
+    return x === y ? 0 : x < y ? -1 : 1;
+  };
+}
+
+export function byText<T>(key: (item: T) => string): (a: T, b: T) => number {
+  return (a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x === y ? 0 : x < y ? -1 : 1;
+  };
+}
+
+/** Line and file of the frame that threw, for the fixed log lines. */
+export function errorPlace(error: unknown): { line: string; file: string } {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  for (const row of stack.split('\n')) {
+    const found = /\(?((?:https?|file):\/\/[^\s)]+?|\/[^\s)]+?):(\d+):\d+\)?\s*$/.exec(row.trim());
+    if (found) return { line: found[2], file: found[1] };
+  }
+  return { line: '0', file: 'unknown' };
+}
+
+/** Logs one of the fixed failure lines: "{prefix} (line {line} at {file})". */
+export function logFailure(prefix: string, error: unknown): void {
+  const { line, file } = errorPlace(error);
+  console.log(`${prefix} (line ${line} at ${file})`);
+}
