@@ -1,16 +1,11 @@
+import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';
 import { type FeedNode, type FeedValue, isNode, text } from '../shell/feed';
 
 export const NBSP = '\u00a0';
 
-/** A feed address kept only when it is http(s) or a path; anything else reads as ''. */
-export function safeUrl(url: string): string {
-  const value = url.trim();
-  if (!value) return '';
-  if (/^https?:\/\//i.test(value)) return value;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(value) || value.startsWith('//')) return '';
-  return value;
-}
+// one address check for the whole app; the match view's modules take it from here
+export { safeUrl };
 
 /** Team pictures: a full address stays, a path lies on the content host. */
 export function imageUrl(value: string): string {

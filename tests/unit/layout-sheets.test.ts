@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { safeUrl } from '../../src/platform/url';
 import { accentRules, applyAccent } from '../../src/shell/layout/accent';
-import { safeSheetUrl } from '../../src/shell/layout/safe-url';
 import { addSheets, sheetRoles } from '../../src/shell/layout/sheets';
 
 describe('style sheets by edition and layout', () => {
@@ -56,6 +56,6 @@ describe('partner sheet address', () => {
     ['  ', null],
     [undefined, null],
   ])('%s', (url, safe) => {
-    expect(safeSheetUrl(url)).toBe(safe);
+    expect(safeUrl(url) || null).toBe(safe);
   });
 });

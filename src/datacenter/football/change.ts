@@ -10,7 +10,7 @@ import { SETTINGS } from '../../shell/settings';
 import { emptyAreas } from '../league/layout';
 import { handleResponseTeamNames } from '../league/names';
 import { requestIntoArea } from '../league/request';
-import { safeUrl } from '../league/url';
+import { safeUrl } from '../../platform/url';
 import { legCodes, parseRoundValue } from '../rounds';
 import { getSeason } from '../seasons';
 import {

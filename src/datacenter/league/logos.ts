@@ -3,7 +3,7 @@ import { setContent } from '../../shell/cache';
 import { type FeedNode, nodes, text } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
-import { safeUrl } from './url';
+import { safeUrl } from '../../platform/url';
 
 export const BLANK_IMAGE = 'img/blank.gif';
 

@@ -1,3 +1,4 @@
+import { safeUrl } from '../../platform/url';
 import azSheet from '../../styles/az.css?url';
 import editionSheet from '../../styles/edition.css?url';
 import editionTabletSheet from '../../styles/edition-tablet.css?url';
@@ -8,7 +9,6 @@ import noEditionSheet from '../../styles/no-edition.css?url';
 import nordoSheet from '../../styles/nordo.css?url';
 import qvSheet from '../../styles/qv.css?url';
 import tabletSheet from '../../styles/tablet.css?url';
-import { safeSheetUrl } from './safe-url';
 
 /** The base sheet is part of the page bundle; every other role is a sheet of its own. */
 export type SheetRole =
@@ -65,7 +65,7 @@ export function sheetRoles(app: string | false, isTab: boolean): SheetRole[] {
 
 /** Address of a role's sheet; the partner's own sheet only when one is configured. */
 export function sheetUrl(role: SheetRole, partnerSheet: string | undefined): string | null {
-  if (role === 'nordo-partner') return safeSheetUrl(partnerSheet);
+  if (role === 'nordo-partner') return safeUrl(partnerSheet) || null;
   return BUILT[role];
 }
 
