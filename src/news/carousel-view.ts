@@ -129,7 +129,7 @@ export function frameTemplate(view: FrameView): TemplateResult {
   const below = { top: px(size.height + NAVIGATOR_BELOW_PX) };
   const placed = name === 'gallery_images' && DEVICE.IS_TAB;
   return html`<div class="carousel" style=${styleMap({ width: px(size.width) })}>
-      <div class="carousel_scroll" id=${name} aria-roledescription="Karussell">
+      <div class="carousel_scroll" id=${name} role="region" aria-roledescription="Karussell">
         <div class="carousel_track">${view.items}</div>
       </div>
       <div

@@ -113,6 +113,8 @@ function finishSite(name: string): void {
   void fadeOut('start_loading');
   scrollToTop();
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    // one mark is enough to read, and marks would pile up over a long session
+    performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
 }

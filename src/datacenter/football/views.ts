@@ -59,13 +59,25 @@ export const handleResponseDcFussballLogos = logosHandler(LOGO_CLASS, (name) => 
 
 /** The logos of a league's teams for every football placeholder on the page. */
 export function requestFootballLogos(liga: string, onError?: () => void): void {
+  // every table of a league change asks for the logos; while the first fetch is on its way
+  // and nothing is cached yet, the others would fetch the same feed again
+  if (logosInFlight.has(liga)) return;
+  logosInFlight.add(liga);
   requestContent(
     teamsUrl(liga),
-    handleResponseDcFussballLogos,
+    (data, params) => {
+      logosInFlight.delete(liga);
+      handleResponseDcFussballLogos(data, params);
+    },
     { content_name: `dc_fussball_teamlogos_${liga}` },
-    onError,
+    () => {
+      logosInFlight.delete(liga);
+      onError?.();
+    },
   );
 }
+
+const logosInFlight = new Set<string>();
 
 const logo = (team: { id: string }, name: string): TemplateResult | '' =>
   logoPlaceholder(LOGO_CLASS, team.id, '', name);

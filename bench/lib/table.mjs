@@ -1,0 +1,44 @@
+// One table for the whole run: every part adds rows of the same shape.
+
+/** A row: part, figure, ratio to the reference (or a score), the reference, absolute figures, note. */
+export function row(part, figure, { ratio = '', reference = '', absolute = '', note = '' } = {}) {
+  return { part, figure, ratio, reference, absolute, note };
+}
+
+export function ms(value) {
+  if (!Number.isFinite(value)) return '–';
+  const digits = value < 0.1 ? 3 : value < 10 ? 2 : 0;
+  return `${value.toFixed(digits)} ms`;
+}
+export const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '–');
+export const kb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KB` : '–');
+
+export function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const COLUMNS = [
+  ['part', 'Part'],
+  ['figure', 'Figure'],
+  ['ratio', 'Ratio / score'],
+  ['reference', 'Reference'],
+  ['absolute', 'Absolute (this machine)'],
+  ['note', 'Note'],
+];
+
+const cell = (value) =>
+  String(value ?? '')
+    .replaceAll('|', '\\|')
+    .replaceAll('\n', ' ');
+
+export function markdownTable(rows) {
+  const lines = [
+    `| ${COLUMNS.map(([, title]) => title).join(' | ')} |`,
+    `|${COLUMNS.map(() => '---').join('|')}|`,
+  ];
+  for (const r of rows) lines.push(`| ${COLUMNS.map(([key]) => cell(r[key])).join(' | ')} |`);
+  return lines.join('\n');
+}
