@@ -9,6 +9,11 @@ export function show(target: HTMLElement | string | null): void {
   if (el) {
     el.hidden = false;
     if (el.style.display === 'none') el.style.display = '';
+    // shown again while sliding up: the slide must not hide it when it ends
+    if (el.dataset.sliding === 'up') {
+      delete el.dataset.sliding;
+      for (const animation of el.getAnimations?.() ?? []) animation.cancel();
+    }
   }
 }
 
@@ -78,6 +83,7 @@ export function slideDown(target: HTMLElement | string | null, ms = 200): Promis
 export function slideUp(target: HTMLElement | string | null, ms = 200): Promise<void> {
   const el = typeof target === 'string' ? byId(target) : target;
   if (!el || el.hidden) return Promise.resolve();
+  el.dataset.sliding = 'up';
   return animate(
     el,
     [
@@ -85,7 +91,11 @@ export function slideUp(target: HTMLElement | string | null, ms = 200): Promise<
       { transform: 'translateY(-8px)', opacity: 0 },
     ],
     ms,
-  ).then(() => hide(el));
+  ).then(() => {
+    if (el.dataset.sliding !== 'up') return;
+    delete el.dataset.sliding;
+    hide(el);
+  });
 }
 
 export function scrollToTop(): void {

@@ -15,12 +15,16 @@ async function openPaused(page: Page, url: string): Promise<void> {
 
 const activeTab = (page: Page) => page.locator('#livetickerlist_tabs .active');
 
+/** The day feed arrives over the network while the page's clock stands: wait until it is drawn. */
+const listDrawn = (page: Page) => expect(page.locator(ROWS).first()).toBeVisible();
+
 test.afterEach(async ({ page }) => clearFaults(page));
 
 test("today's list groups the matches by sport and competition, live ones on top", async ({ page }) => {
   await openPaused(page, '/main-web/?site=livetickerlist');
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_today');
   await expect(page.locator('#livetickerlist_tabs button')).toHaveText(['heute', 'morgen', 'übermorgen']);
+  await listDrawn(page);
   const titles = await page.locator(TITLES).allInnerTexts();
   expect(titles.length).toBeGreaterThan(10);
   expect(new Set(titles).size).toBe(titles.length);
@@ -51,7 +55,8 @@ test('the main edition closes the big-league groups with the sponsor row', async
   await expect(group.locator('.sponsor_banner')).toHaveAttribute('src', 'img/telvio_large.png');
   const pixel = group.locator('.sponsor_pixel');
   await expect(pixel).toHaveAttribute('src', '/content/ads/telvio/impression.gif');
-  expect(await pixel.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+  // the counting pixel loads over the network after its row is drawn
+  await expect.poll(() => pixel.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await expect(page.locator('#ct_list_fussball_-_challenge_league .list_sponsor')).toHaveCount(0);
   const popup = page.waitForEvent('popup');
   await group.locator('.sponsor_link').click();
@@ -91,6 +96,7 @@ test('a day without matches shows the empty text', async ({ page }) => {
 test('a failing day feed leaves the list as it was', async ({ page }) => {
   await setFaults(page, [{ path: 'over_ch_plus1\\.xml', status: 503 }]);
   await openPaused(page, '/main-web/?site=livetickerlist');
+  await listDrawn(page);
   const before = await page.locator(ROWS).allInnerTexts();
   await page.locator('#livetickerlist_tab_plus1').click();
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus1');
@@ -108,6 +114,7 @@ test('a tap on a row opens the match in its sport', async ({ page }) => {
 
 test('the football edition lists football only, without the sponsor row', async ({ page }) => {
   await openPaused(page, '/gw-web/?site=livetickerlist');
+  await listDrawn(page);
   const titles = await page.locator(TITLES).allInnerTexts();
   expect(titles.length).toBeGreaterThan(3);
   for (const title of titles) expect(title).toMatch(/^Fussball - /);
@@ -117,6 +124,7 @@ test('the football edition lists football only, without the sponsor row', async 
 test('the floorball edition lists floorball only', async ({ page }) => {
   await openPaused(page, '/sw-web/?site=livetickerlist&list_day=plus1');
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus1');
+  await listDrawn(page);
   const titles = await page.locator(TITLES).allInnerTexts();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) expect(title).toMatch(/^Unihockey - /);
@@ -154,6 +162,7 @@ test('a partner edition loads a new page for each day, in French', async ({ page
   await page.waitForURL(/list_day=plus2/);
   await page.clock.runFor(1500);
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
+  await listDrawn(page);
   const times = await page.locator(`${ROWS} .list_time`).allInnerTexts();
   expect(times.length).toBeGreaterThan(0);
   for (const time of times) expect(time).toMatch(/^\d\d:\d\d$/);

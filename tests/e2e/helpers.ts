@@ -32,6 +32,11 @@ export function consoleLines(page: Page): string[] {
 }
 
 export async function setFaults(page: Page, rules: object[]): Promise<void> {
+  // without its scope cookie the rules would reach every test running beside this one
+  const cookies = await page.context().cookies();
+  if (!cookies.some((cookie) => cookie.name === 'demo_scope')) {
+    throw new Error("faults need the test's demo scope: import test from './fixtures'");
+  }
   await page.request.post('/__demo/faults', { data: rules });
 }
 

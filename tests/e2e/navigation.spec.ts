@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { clearFaults, isTabletProject, setFaults } from './helpers';
 
 /** The page address's query as a map. */
@@ -143,8 +144,15 @@ test.describe('phone menus', () => {
     await channels.click();
     await expect(menu).toBeVisible();
     await expect(channels).toHaveAttribute('aria-expanded', 'true');
-    await channels.click();
+    // once the menu is down, the overlay reaches over the footer: a second tap on the button's
+    // place lands on the overlay, which closes the menu
+    await expect(page.locator('#overlay')).toBeVisible();
+    await channels.scrollIntoViewIfNeeded();
+    const place = await channels.boundingBox();
+    if (!place) throw new Error('footer button not laid out');
+    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
     await expect(menu).toBeHidden();
+    await expect(channels).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('football edition: leagues menu, breadcrumb texts and the shortcut home', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { isTabletProject } from './helpers';
 
 const PAGES = [
@@ -84,14 +84,21 @@ test('footer: two rows of links on phones, one centred line on tablets', async (
   await page.goto('/main-web/');
   const footer = page.locator('#footer');
   await expect(footer).toBeVisible();
-  const ids = ['impressum', 'datenschutz', 'agb', 'media', 'corvane', 'kontakt'];
-  const boxes = [];
-  for (const id of ids) {
-    const box = await page.locator(`#footer_${id}`).boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.height).toBeGreaterThanOrEqual(44);
-    boxes.push(box!);
-  }
+  const ids = ['impressum', 'datenschutz', 'agb', 'media', 'corvane', 'kontakt', 'desktop_version'];
+  // one layout for all links: the overview above still grows while its feeds arrive
+  const all = await page.evaluate(
+    (names) =>
+      names.map((id) => {
+        const r = document
+          .getElementById(id === 'desktop_version' ? id : `footer_${id}`)!
+          .getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    ids,
+  );
+  const desktop = all.pop()!;
+  const boxes = all;
+  for (const box of boxes) expect(box.height).toBeGreaterThanOrEqual(44);
   const tops = boxes.map((b) => Math.round(b.y));
   if (isTabletProject(info.project.name)) {
     expect(new Set(tops).size).toBe(1);
@@ -111,8 +118,7 @@ test('footer: two rows of links on phones, one centred line on tablets', async (
     expect(tops[3]).toBeGreaterThan(tops[0]);
     await expect(page.locator('#desktop_version')).toHaveText('Desktop Version');
     await expect(page.locator('#channels_bottom')).toHaveText(/^CHANNELS\s*\+$/);
-    const desktop = await page.locator('#desktop_version').boundingBox();
-    expect(desktop!.y).toBeLessThan(tops[0]);
+    expect(desktop.y).toBeLessThan(tops[0]);
   }
 });
 

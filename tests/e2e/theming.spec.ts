@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { isTabletProject } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { isTabletProject, shownSites } from './helpers';
 
 /** Sheets per build and layout, in cascade order. */
 const SHEETS: Record<string, { phone: string[]; tablet: string[] }> = {
@@ -64,12 +65,20 @@ const HIDDEN: Record<string, string[]> = {
 
 const PARTNER_SHEET = '**/content/partner/nordo-mobile.css';
 
-async function open(page: Page, build: string): Promise<void> {
+/** Opens a build and waits until it shows its first site and every sheet it added has loaded. */
+async function open(page: Page, build: string, query = ''): Promise<void> {
   await page.route(PARTNER_SHEET, (route) =>
     route.fulfill({ contentType: 'text/css', body: ':root { --partner-sheet: loaded; }' }),
   );
-  await page.goto(`/${build}/`);
+  await page.goto(`/${build}/${query}`);
   await expect(page.locator('html')).toHaveAttribute('data-layout', /phone|tablet/);
+  // opening a site redraws the header and breadcrumb, which would undo a probe made earlier
+  await expect.poll(() => shownSites(page)).not.toEqual([]);
+  await expect
+    .poll(() =>
+      page.$$eval('link[data-sheet]', (links) => links.every((l) => (l as HTMLLinkElement).sheet !== null)),
+    )
+    .toBe(true);
 }
 
 /**
@@ -142,7 +151,8 @@ test.describe('phone sheets', () => {
   }
 
   test('the main edition hides none of it', async ({ page }) => {
-    await open(page, 'main-web');
+    // the breadcrumb is shown in a category only: the home category hides it by design
+    await open(page, 'main-web', '?site=overview&cat=tennis');
     const selectors = [
       ...new Set([...EDITION_HIDES, ...AZ_HIDES, '#refresh_container', '#liveticker_title']),
     ];
@@ -239,9 +249,9 @@ test.describe('logos', () => {
     await expect(logos.nth(1)).toHaveAttribute('src', 'img/logo_gw.png');
     await expect(logos.nth(1)).toHaveAttribute('alt', 'Fussball');
     for (const i of [0, 1]) {
-      expect(
-        await logos.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      ).toBe(true);
+      await expect
+        .poll(() => logos.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
     }
     await expect(page.locator('#header_start .start_edition_logo')).toHaveCount(1);
   });

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
+import { safeUrl } from '../../platform/url';
 import { getContent, setContent } from '../../shell/cache';
 import { DEFAULT_SEASON } from '../../shell/categories';
 import { cfg } from '../../shell/config';
@@ -9,8 +10,7 @@ import { draw } from '../../shell/nav/draw';
 import { SETTINGS } from '../../shell/settings';
 import { emptyAreas } from '../league/layout';
 import { handleResponseTeamNames } from '../league/names';
-import { requestIntoArea } from '../league/request';
-import { safeUrl } from '../../platform/url';
+import { awaitNothing, requestIntoArea } from '../league/request';
 import { legCodes, parseRoundValue } from '../rounds';
 import { getSeason } from '../seasons';
 import {
@@ -133,6 +133,8 @@ export function dcChangeFootball(changed: string): void {
   const season = String(getSeason('fussball', liga, DEFAULT_SEASON));
   requestContent(teamsUrl(liga), handleResponseTeamNames, { content_name: `team_names_${liga}` });
   emptyAreas(AREAS);
+  // a late reply of the earlier choice must not fill an area this choice leaves empty
+  awaitNothing(AREAS);
   nordoBanner(liga);
 
   if (changed === 'liga') {

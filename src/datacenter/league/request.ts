@@ -25,6 +25,11 @@ export function stillAwaited(area: string, name: string): boolean {
   return awaited === undefined || awaited === name;
 }
 
+/** Areas emptied for a new choice wait for nothing until that choice asks for them. */
+export function awaitNothing(areas: readonly string[]): void {
+  for (const area of areas) AWAITED.set(area, '');
+}
+
 /** Forgets what the areas wait for, as a fresh set of areas does. */
 export function forgetAwaited(areas: readonly string[]): void {
   for (const area of areas) AWAITED.delete(area);
