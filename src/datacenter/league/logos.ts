@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
+import { safeUrl } from '../../platform/url';
 import { setContent } from '../../shell/cache';
 import { type FeedNode, nodes, text } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
-import { safeUrl } from '../../platform/url';
 
 export const BLANK_IMAGE = 'img/blank.gif';
 
