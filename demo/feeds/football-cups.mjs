@@ -1,6 +1,7 @@
 // Cups and tournaments of the football data center: the Swiss cup, the two European cups and
 // the two national-team tournaments, each a season of groups and knock-out rounds. Winners go
 // on; a round whose field is not yet known (its earlier rounds not played) has no feed.
+import { roundRobin } from '../world/index.mjs';
 import { createRng } from '../world/prng.mjs';
 import { memoOf } from './football-leagues.mjs';
 import { decide, makeMatch, regularScore, stateAt, winnerOf } from './football-match.mjs';
@@ -15,23 +16,6 @@ const dayOf = (year, month, dom) =>
 function seasonDay(season, [month, dom]) {
   const first = 2000 + Number(season.slice(0, 2));
   return dayOf(month >= 7 ? first : first + 1, month, dom);
-}
-
-function roundRobin(ids) {
-  let list = ids.length % 2 ? [...ids, null] : [...ids];
-  const n = list.length;
-  const rounds = [];
-  for (let r = 0; r < n - 1; r++) {
-    const pairs = [];
-    for (let i = 0; i < n / 2; i++) {
-      const a = list[i];
-      const b = list[n - 1 - i];
-      if (a !== null && b !== null) pairs.push(r % 2 ? [b, a] : [a, b]);
-    }
-    rounds.push(pairs);
-    list = [list[0], list[n - 1], ...list.slice(1, n - 1)];
-  }
-  return rounds;
 }
 
 const inPairs = (ids) =>

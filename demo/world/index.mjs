@@ -254,7 +254,8 @@ export function createWorld(seed) {
   return world;
 }
 
-function roundRobin(ids) {
+/** The pairings of a round robin, home and away alternating by round. */
+export function roundRobin(ids) {
   let list = ids.length % 2 ? [...ids, null] : [...ids];
   const n = list.length;
   const rounds = [];
