@@ -233,12 +233,85 @@ describe('the empty text', () => {
     expect(content().textContent).toContain('Für diesen Tag stehen leider keine Live-Ticker zur Verfügung');
   });
 
-  it('a failing feed leaves the list as it was', async () => {
+  it.each([
+    ['an HTTP error', () => Promise.resolve(new Response('', { status: 500 }))],
+    ['an empty body', () => Promise.resolve(new Response(''))],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])("%s shows the list's failure text, nothing of the day before", async (_name, fail) => {
     await open(mainWeb);
-    const before = content().innerHTML;
-    transport.fetch = () => Promise.resolve(new Response('', { status: 500 }));
+    transport.fetch = fail;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await open(mainWeb, { list_day: 'plus1' });
-    expect(content().innerHTML).toBe(before);
+    expect(rows()).toHaveLength(0);
+    expect(content().querySelector('.lpp_list_failure')?.textContent).toBe(
+      'Der LiveTicker konnte nicht geladen werden.',
+    );
+    expect(content().querySelector('button.refresh_button')?.textContent).toBe('aktualisieren');
+    expect(document.getElementById('livetickerlist_tab_plus1')?.classList.contains('active')).toBe(true);
+  });
+});
+
+/** A fetch that answers only when the test releases it. */
+function held(): { fetch: typeof transport.fetch; release: (response: Response) => void } {
+  const waiting: ((response: Response) => void)[] = [];
+  return {
+    fetch: (url) => {
+      urls.push(url);
+      return new Promise((resolve) => waiting.push(resolve));
+    },
+    release: (response) => waiting.shift()?.(response),
+  };
+}
+
+describe('only the chosen day draws', () => {
+  const PLUS2: Item[] = [
+    {
+      MATCHID: '77',
+      TIME: '14:00',
+      SPORTID: 'tennis',
+      SPORT: 'Tennis',
+      COMPETITION: 'ATP Basel',
+      HEADLINE: 'K - L',
+    },
+  ];
+
+  it('while a day is on its way the list shows the pending text, not the day before', async () => {
+    await open(mainWeb);
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus1' });
+    expect(rows()).toHaveLength(0);
+    expect(content().querySelector('.lpp_list_loading')?.textContent?.trim()).toBe('lade...');
+    slow.release(new Response(overXml(PLUS2)));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+  });
+
+  it('a late reply for a day left since is stored but never drawn', async () => {
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus1' });
+    transport.fetch = () => Promise.resolve(new Response(overXml(PLUS2)));
+    await open(mainWeb, { list_day: 'plus2' });
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    slow.release(new Response(overXml(DAY)));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    expect(document.getElementById('livetickerlist_tab_plus2')?.classList.contains('active')).toBe(true);
+    expect(getContent<unknown[]>('lpp_overplus1')).toHaveLength(DAY.length);
+  });
+
+  it("an earlier try's failure does not overwrite the day drawn since", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus2' });
+    await open(mainWeb);
+    transport.fetch = () => Promise.resolve(new Response(overXml(PLUS2)));
+    await open(mainWeb, { list_day: 'plus2' });
+    slow.release(new Response('', { status: 503 }));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    expect(content().querySelector('.lpp_list_failure')).toBeNull();
   });
 });
