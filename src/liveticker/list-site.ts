@@ -16,6 +16,7 @@ import {
   showListPending,
 } from './list';
 import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey, dayFeedUrl, dayKey, listCacheName } from './list-day';
+import { freshenDayList } from './list-fresh';
 import { drawDaySelect } from './list-select';
 
 /**
@@ -76,6 +77,7 @@ export function openLivetickerList(ctx: SiteContext): void {
   hide('lpp_tablet');
   hide('subnavi');
   const params: LppListParams = { content_name: listCacheName(listDay), list_day: listDay };
+  freshenDayList(params.content_name, day === 'today', c.EXTRA_APP);
   LIST_REQUEST.current = params;
   // a reply from the cache draws over this at once; a fetch leaves it until the day arrives
   showListPending();

@@ -154,6 +154,28 @@ test('a late reply for the day before never draws under the day chosen since', a
   expect(asked).toBe(0);
 });
 
+test('after a match view the list shows a match that ended since as finished', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  const group = page.locator('#ct_list_fussball_-_super_league');
+  const live = group
+    .locator('li.list_match')
+    .filter({ has: page.locator('.badge.live') })
+    .filter({ hasText: ' - ' });
+  await expect(live.first()).toBeVisible();
+  const headline = await live.first().locator('.list_main b').innerText();
+  await live.first().locator('button').click();
+  await expect(page.locator('#site_liveticker')).toBeVisible();
+  // two hours on for the demo's matches, a minute and more for the page
+  await page.request.post('/__demo/clock', { data: { advanceMs: 2 * 3600_000 } });
+  await page.clock.runFor(61_000);
+  await page.goBack();
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+  const row = group
+    .locator('li.list_match')
+    .filter({ has: page.locator('.list_main b', { hasText: headline }) });
+  await expect(row.locator('.list_time')).toHaveText('FIN');
+});
+
 test('a tap on a row opens the match in its sport', async ({ page }) => {
   await openPaused(page, '/main-web/?site=livetickerlist');
   const row = page.locator('#ct_list_fussball_-_super_league li.list_match').first();
