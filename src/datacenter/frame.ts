@@ -8,8 +8,9 @@ import { clearTabletMarks } from '../shell/nav/subnavi';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
+import { text } from '../texts/index';
 import { initNoDataSport, NO_SPORT_DATA } from './sportbox';
-import { isDcSport, sportInit } from './sports';
+import { isDcSport, SPORT_BOX, sportInit } from './sports';
 
 const CATLIST_PREFIX = 'datacenter_';
 /** Sport-list entries that are football leagues. */
@@ -54,12 +55,26 @@ function applyEditionRules(): void {
   if (app === 'az' && NAV.CURRENT_CAT === 'home') NAV.CURRENT_CAT = 'fussball';
 }
 
+/**
+ * The sport's name in the title bar: the data center's own label, else the sport box's (a sport
+ * the edition offers only there), else the category's; without any, the bar reads "Data-Center".
+ */
+export function sportTitle(cat: string): string {
+  const c = cfg();
+  const boxKey = SPORT_BOX.find(([sport]) => sport === cat)?.[1];
+  const name =
+    (Object.hasOwn(c.DC_CATS, cat) ? c.DC_CATS[cat] : '') ||
+    (boxKey ? text(c.LANGUAGE, boxKey) : '') ||
+    (Object.hasOwn(c.CATS, cat) ? c.CATS[cat] : '');
+  return name ? `Data-Center - ${name}` : 'Data-Center';
+}
+
 function openSport(title: HTMLElement, content: HTMLElement): void {
   const c = cfg();
   const cat = NAV.CURRENT_CAT;
   genSubheader(
     'datacenter_title',
-    `Data-Center - ${c.DC_CATS[cat] ?? ''}`,
+    sportTitle(cat),
     () => {
       NAV.CURRENT_CAT = c.DEFAULT_CAT;
       openSite('datacenter');

@@ -8,8 +8,15 @@ import { clearTabletMarks } from '../shell/nav/subnavi';
 import { openSite } from '../shell/router';
 import { DEVICE } from '../shell/state';
 import { text as label } from '../texts/index';
-import { handleResponseLppList } from './list';
+import {
+  handleResponseLppList,
+  LIST_REQUEST,
+  type LppListParams,
+  showListFailure,
+  showListPending,
+} from './list';
 import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey, dayFeedUrl, dayKey, listCacheName } from './list-day';
+import { freshenDayList } from './list-fresh';
 import { drawDaySelect } from './list-select';
 
 /**
@@ -69,8 +76,10 @@ export function openLivetickerList(ctx: SiteContext): void {
   }
   hide('lpp_tablet');
   hide('subnavi');
-  requestContent(dayFeedUrl(c.OVER_XML, day), handleResponseLppList, {
-    content_name: listCacheName(listDay),
-    list_day: listDay,
-  });
+  const params: LppListParams = { content_name: listCacheName(listDay), list_day: listDay };
+  freshenDayList(params.content_name, day === 'today', c.EXTRA_APP);
+  LIST_REQUEST.current = params;
+  // a reply from the cache draws over this at once; a fetch leaves it until the day arrives
+  showListPending();
+  requestContent(dayFeedUrl(c.OVER_XML, day), handleResponseLppList, params, () => showListFailure(params));
 }

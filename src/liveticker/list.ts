@@ -7,7 +7,7 @@ import type { RequestParams } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
-import { openExtern } from '../shell/router';
+import { openExtern, refreshSite } from '../shell/router';
 import { SETTINGS } from '../shell/settings';
 import { type MatchEntry, NAV } from '../shell/state';
 import { text as label } from '../texts/index';
@@ -20,6 +20,12 @@ import { sortMatches } from './order';
 export interface LppListParams extends RequestParams {
   readonly list_day?: string;
 }
+
+/**
+ * The request of the day now chosen. Replies to any other (an earlier day, or an earlier try
+ * of this one) are still stored under their cache names, but never drawn.
+ */
+export const LIST_REQUEST: { current?: LppListParams } = {};
 
 /** The match of each row of the last drawing, by "{list id}_{n}". */
 export const LIST_MATCHES = new Map<string, MatchEntry>();
@@ -59,24 +65,65 @@ function groupBlock(group: MatchGroup, cacheName: string, edition: string | fals
     <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
 }
 
-/** Draws the day list from the feed or the cache. */
+/** A centred message in place of the groups, under an empty title bar (nordo has none). */
+function drawMessage(
+  content: HTMLElement,
+  edition: string | false,
+  message: TemplateResult | string,
+  id: string,
+): void {
+  const nordo = edition === 'nordo';
+  draw(
+    content,
+    html`${nordo ? '' : html`<div id=${id}></div>`}
+      <p class="lpp_list_empty"><br /><br /><br /><br />${message}<br /><br /><br /><br /></p>`,
+  );
+  if (!nordo) genSubheader(id, '', undefined, true);
+}
+
+/** While the chosen day's feed is on its way: nothing of another day stays in view. */
+export function showListPending(): void {
+  const content = byId('livetickerlist_content');
+  if (!content) return;
+  LIST_MATCHES.clear();
+  drawMessage(
+    content,
+    cfg().EXTRA_APP,
+    html`<span class="lpp_list_loading"><img src="img/loader2.gif" alt="" width="16" height="16" /> lade...</span>`,
+    'livetickerlist_pending_title',
+  );
+  adjustTabsite();
+}
+
+/** The failure function of the chosen day's request. */
+export function showListFailure(params: LppListParams): void {
+  const content = byId('livetickerlist_content');
+  if (!content || params !== LIST_REQUEST.current) return;
+  const c = cfg();
+  LIST_MATCHES.clear();
+  drawMessage(
+    content,
+    c.EXTRA_APP,
+    html`<span class="lpp_list_failure">${label(c.LANGUAGE, 'error_load')}</span><br /><br />
+      <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button>`,
+    'livetickerlist_failure_title',
+  );
+  adjustTabsite();
+}
+
+/** Draws the day list from the feed or the cache; a reply for a day no longer chosen only stores. */
 export function handleResponseLppList(data: FeedNode | false, params: LppListParams): void {
+  const list = storeOrRead(data, params.content_name);
+  if (LIST_REQUEST.current && params !== LIST_REQUEST.current) return;
   const content = byId('livetickerlist_content');
   const c = cfg();
   const edition = c.EXTRA_APP;
-  const list = storeOrRead(data, params.content_name);
   const groups = list.length ? groupMatches(sortMatches(list).filter((e) => listsEntry(edition, e))) : [];
   if (!content) return;
 
   LIST_MATCHES.clear();
   if (groups.length === 0) {
-    const nordo = edition === 'nordo';
-    draw(
-      content,
-      html`${nordo ? '' : html`<div id="livetickerlist_empty_title"></div>`}
-        <p class="lpp_list_empty"><br /><br /><br /><br />${label(c.LANGUAGE, 'error_no_liveticker')}<br /><br /><br /><br /></p>`,
-    );
-    if (!nordo) genSubheader('livetickerlist_empty_title', '', undefined, true);
+    drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
   } else {
     draw(content, html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`);
     if (edition !== 'nordo') {

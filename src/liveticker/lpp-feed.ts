@@ -15,6 +15,21 @@ export function matchEntries(document: FeedNode): MatchEntry[] {
   return nodes(document, 'CONTENT', 'DEFINITION', 'CONTENTITEM');
 }
 
+// when the entries under each cache name arrived; the cache's own stamp is when a fetch began,
+// which a fetch still running or one that failed has renewed as well
+const ARRIVED = new Map<string, number>();
+
+/** Stores match entries under a cache name, with the time they arrived. */
+export function storeEntries(name: string, list: MatchEntry[], arrived = Date.now()): void {
+  setContent(name, list);
+  ARRIVED.set(name, arrived);
+}
+
+/** When the entries stored under the name by `storeEntries` arrived. */
+export function arrivedAt(name: string): number | undefined {
+  return ARRIVED.get(name);
+}
+
 /**
  * The list a handler draws from: with a document, its entries, stored under the cache name;
  * from the cache, what was stored there.
@@ -22,7 +37,7 @@ export function matchEntries(document: FeedNode): MatchEntry[] {
 export function storeOrRead(data: FeedNode | false, name: string): MatchEntry[] {
   if (data) {
     const list = matchEntries(data);
-    setContent(name, list);
+    storeEntries(name, list);
     return list;
   }
   const stored = getContent(name);

@@ -176,7 +176,7 @@ test.describe('the football data center', () => {
     await expect(legend).toHaveText(/Champions League Qualifikation\s*Europa League\s*Abstieg/);
   });
 
-  test('a round not yet played keeps "loading..." and the area asked last turns into the no-data text', async ({
+  test('a round not yet played turns both legs into the no-data text when the one timer fires', async ({
     page,
   }) => {
     await pausedClock(page);
@@ -187,28 +187,41 @@ test.describe('the football data center', () => {
     await expect(page.locator('#dc_football_outputh')).toHaveText('loading...');
     await expect(page.locator('#dc_football_outputr')).toHaveText('loading...');
     await page.clock.runFor(4900);
+    await expect(page.locator('#dc_football_outputh')).toHaveText('loading...');
     await expect(page.locator('#dc_football_outputr')).toHaveText('loading...');
     await page.clock.runFor(200);
+    await expect(page.locator('#dc_football_outputh')).toHaveText(NO_DATA);
     await expect(page.locator('#dc_football_outputr')).toHaveText(NO_DATA);
-    await expect(page.locator('#dc_football_outputh')).toHaveText('loading...');
   });
 
-  test('failing results keep "loading..."; the failing table asked last gets the no-data text', async ({
-    page,
-  }) => {
-    await pausedClock(page);
-    await setFaults(page, [
-      { path: '_Spieltag_\\d+\\.xml', status: 500 },
-      { path: '/standings/chsl/', body: '<CONTENT><STANDING>' },
-    ]);
-    await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague', false);
-    await page.clock.runFor(1500);
-    await expect(page.locator('#dc_football_output')).toHaveText('loading...');
-    await expect(page.locator('#dc_football_standing')).toHaveText('loading...');
-    await page.clock.runFor(5000);
-    await expect(page.locator('#dc_football_standing')).toHaveText(NO_DATA);
-    await expect(page.locator('#dc_football_output')).toHaveText('loading...');
-  });
+  for (const [name, rules] of [
+    [
+      'failing results and a broken table',
+      [
+        { path: '_Spieltag_\\d+\\.xml', status: 500 },
+        { path: '/standings/chsl/', body: '<CONTENT><STANDING>' },
+      ],
+    ],
+    [
+      'a failing table and results that never come in time',
+      [
+        { path: '_Spieltag_\\d+\\.xml', delayMs: 15_000 },
+        { path: '/standings/chsl/', status: 503 },
+      ],
+    ],
+  ] as const) {
+    test(`${name}: neither area is left "loading..."`, async ({ page }) => {
+      await pausedClock(page);
+      await setFaults(page, [...rules]);
+      await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague', false);
+      await page.clock.runFor(1500);
+      await expect(page.locator('#dc_football_output')).toHaveText('loading...');
+      await expect(page.locator('#dc_football_standing')).toHaveText('loading...');
+      await page.clock.runFor(5000);
+      await expect(page.locator('#dc_football_standing')).toHaveText(NO_DATA);
+      await expect(page.locator('#dc_football_output')).toHaveText(NO_DATA);
+    });
+  }
 
   test('a feed fetched before fills its area at once, even when the server fails now', async ({ page }) => {
     await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague');

@@ -48,6 +48,12 @@ test.describe('the data-center frame', () => {
   test('a news category without a data center shows the no-data text', async ({ page }) => {
     await openDatacenter(page, 'main-web', 'cat=motorsport');
     await expect(page.locator('#datacenter_content')).toHaveText(NO_SPORT);
+    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Motorsport');
+  });
+
+  test('a sport only the sport box names is titled with its name there', async ({ page }) => {
+    await openDatacenter(page, 'main-web', 'cat=unihockey');
+    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Unihockey');
   });
 
   test('gw opens football at once, without the sport box', async ({ page }) => {

@@ -93,15 +93,87 @@ test('a day without matches shows the empty text', async ({ page }) => {
   await expect(page.locator(ROWS)).toHaveCount(0);
 });
 
-test('a failing day feed leaves the list as it was', async ({ page }) => {
+test("a failing day feed shows the list's failure text under its own tab, nothing of today", async ({
+  page,
+}) => {
   await setFaults(page, [{ path: 'over_ch_plus1\\.xml', status: 503 }]);
   await openPaused(page, '/main-web/?site=livetickerlist');
   await listDrawn(page);
-  const before = await page.locator(ROWS).allInnerTexts();
   await page.locator('#livetickerlist_tab_plus1').click();
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus1');
-  await page.clock.runFor(500);
-  expect(await page.locator(ROWS).allInnerTexts()).toEqual(before);
+  await expect(page.locator(`${CONTENT} .lpp_list_failure`)).toHaveText(
+    'Der LiveTicker konnte nicht geladen werden.',
+  );
+  await expect(page.locator(ROWS)).toHaveCount(0);
+  await expect(page.locator(`${CONTENT} .badge.live`)).toHaveCount(0);
+  // "aktualisieren" tries the day again
+  await clearFaults(page);
+  await page.locator(`${CONTENT} .refresh_button`).click();
+  await listDrawn(page);
+  for (const time of await page.locator(`${ROWS} .list_time`).allInnerTexts())
+    expect(time).toMatch(/^\d\d:\d\d Uhr$/);
+});
+
+/** Lets the page run the tasks of a reply that has just come in (the page's own clock stands). */
+const yieldToPage = (page: Page) =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+    }
+  });
+
+test('a late reply for the day before never draws under the day chosen since', async ({ page }) => {
+  await setFaults(page, [{ path: 'over_ch_plus1\\.xml', delayMs: 1500 }]);
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  await listDrawn(page);
+  const plus1Done = page.waitForEvent('requestfinished', (r) => r.url().includes('over_ch_plus1.xml'));
+  await page.locator('#livetickerlist_tab_plus1').click();
+  // while tomorrow is on its way nothing of today stays in view
+  await expect(page.locator(`${CONTENT} .lpp_list_loading`)).toBeVisible();
+  await expect(page.locator(ROWS)).toHaveCount(0);
+  await page.locator('#livetickerlist_tab_plus2').click();
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
+  await listDrawn(page);
+  const plus2Rows = await page.locator(ROWS).allInnerTexts();
+  await plus1Done;
+  await yieldToPage(page);
+  await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
+  expect(await page.locator(ROWS).allInnerTexts()).toEqual(plus2Rows);
+  // the late reply was kept: tomorrow now opens from the cache, without asking again
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('over_ch_plus1.xml')) asked += 1;
+  });
+  await page.locator('#livetickerlist_tab_plus1').click();
+  await listDrawn(page);
+  expect(await page.locator(ROWS).allInnerTexts()).not.toEqual(plus2Rows);
+  expect(asked).toBe(0);
+});
+
+test('after a match view the list shows a match that ended since as finished', async ({ page }) => {
+  await openPaused(page, '/main-web/?site=livetickerlist');
+  const group = page.locator('#ct_list_fussball_-_super_league');
+  const live = group
+    .locator('li.list_match')
+    .filter({ has: page.locator('.badge.live') })
+    .filter({ hasText: ' - ' });
+  await expect(live.first()).toBeVisible();
+  const headline = await live.first().locator('.list_main b').innerText();
+  await live.first().locator('button').click();
+  await expect(page.locator('#site_liveticker')).toBeVisible();
+  // two hours on for the demo's matches, a minute and more for the page
+  await page.request.post('/__demo/clock', { data: { advanceMs: 2 * 3600_000 } });
+  await page.clock.runFor(61_000);
+  await page.goBack();
+  await expect(page.locator('#site_livetickerlist')).toBeVisible();
+  const row = group
+    .locator('li.list_match')
+    .filter({ has: page.locator('.list_main b', { hasText: headline }) });
+  await expect(row.locator('.list_time')).toHaveText('FIN');
 });
 
 test('a tap on a row opens the match in its sport', async ({ page }) => {

@@ -132,13 +132,16 @@ describe('dcChangeFootball', () => {
     expect(text('dc_football_outputh')).toBe('');
   });
 
-  it('leaves "loading..." where a feed fails; only the area named last gets the no-data text', async () => {
+  it('turns every area whose feed failed into the no-data text when the one timer fires', async () => {
     serveFeeds([]);
     open('superleague');
     await settle();
     expect(text('dc_football_output')).toBe('loading...');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(4999);
     expect(text('dc_football_output')).toBe('loading...');
+    expect(text('dc_football_standing')).toBe('loading...');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(text('dc_football_output')).toBe('Die Ergebnisse stehen noch nicht zur Verfügung');
     expect(text('dc_football_standing')).toBe('Die Ergebnisse stehen noch nicht zur Verfügung');
   });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { resetLegendTable } from '../../src/datacenter/legend';
+import { NO_DATA } from '../../src/datacenter/nodata';
 import { handleResponseDcSeasons, resetSeasons } from '../../src/datacenter/seasons';
 import { resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
@@ -33,6 +34,7 @@ export function freshPage(record: EditionRecord = mainWeb, search = ''): void {
   resetLoadState();
   resetSeasons();
   resetLegendTable();
+  NO_DATA.WAITING.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 }
 

@@ -57,9 +57,11 @@ describe('opening the data center', () => {
   it.each([
     ['eishockey', 'Data-Center - Eishockey'],
     ['motorrad', 'Data-Center - Motorrad'],
-    ['motorsport', 'Data-Center - '],
+    ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],
-  ])('the category %s without a data center shows the no-data text', (cat, heading) => {
+    ['unihockey', 'Data-Center - Unihockey'],
+    ['curling', 'Data-Center'],
+  ])('the category %s without a data center shows the no-data text under %j', (cat, heading) => {
     NAV.CURRENT_CAT = cat;
     openDatacenter();
     expect(title().querySelector('.subheader_title')?.textContent).toBe(heading);

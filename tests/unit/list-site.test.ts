@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIST_MATCHES } from '../../src/liveticker/list';
 import { openLivetickerList } from '../../src/liveticker/list-site';
+import { matchEntries, storeEntries } from '../../src/liveticker/lpp-feed';
 import { getContent, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gw } from '../../src/shell/editions/gw-web';
@@ -11,7 +12,7 @@ import { RECORD as sw } from '../../src/shell/editions/sw-web';
 import { text } from '../../src/shell/feed';
 import { resetLoadState, transport } from '../../src/shell/loader';
 import { DEVICE, NAV } from '../../src/shell/state';
-import { type Item, overXml, PAGE_BODY, settle } from './lpp-fixture';
+import { type Item, overDoc, overXml, PAGE_BODY, settle } from './lpp-fixture';
 
 const DAY: Item[] = [
   {
@@ -233,12 +234,141 @@ describe('the empty text', () => {
     expect(content().textContent).toContain('Für diesen Tag stehen leider keine Live-Ticker zur Verfügung');
   });
 
-  it('a failing feed leaves the list as it was', async () => {
+  it.each([
+    ['an HTTP error', () => Promise.resolve(new Response('', { status: 500 }))],
+    ['an empty body', () => Promise.resolve(new Response(''))],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])("%s shows the list's failure text, nothing of the day before", async (_name, fail) => {
     await open(mainWeb);
-    const before = content().innerHTML;
-    transport.fetch = () => Promise.resolve(new Response('', { status: 500 }));
+    transport.fetch = fail;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await open(mainWeb, { list_day: 'plus1' });
-    expect(content().innerHTML).toBe(before);
+    expect(rows()).toHaveLength(0);
+    expect(content().querySelector('.lpp_list_failure')?.textContent).toBe(
+      'Der LiveTicker konnte nicht geladen werden.',
+    );
+    expect(content().querySelector('button.refresh_button')?.textContent).toBe('aktualisieren');
+    expect(document.getElementById('livetickerlist_tab_plus1')?.classList.contains('active')).toBe(true);
+  });
+});
+
+/** A fetch that answers only when the test releases it. */
+function held(): { fetch: typeof transport.fetch; release: (response: Response) => void } {
+  const waiting: ((response: Response) => void)[] = [];
+  return {
+    fetch: (url) => {
+      urls.push(url);
+      return new Promise((resolve) => waiting.push(resolve));
+    },
+    release: (response) => waiting.shift()?.(response),
+  };
+}
+
+describe('only the chosen day draws', () => {
+  const PLUS2: Item[] = [
+    {
+      MATCHID: '77',
+      TIME: '14:00',
+      SPORTID: 'tennis',
+      SPORT: 'Tennis',
+      COMPETITION: 'ATP Basel',
+      HEADLINE: 'K - L',
+    },
+  ];
+
+  it('while a day is on its way the list shows the pending text, not the day before', async () => {
+    await open(mainWeb);
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus1' });
+    expect(rows()).toHaveLength(0);
+    expect(content().querySelector('.lpp_list_loading')?.textContent?.trim()).toBe('lade...');
+    slow.release(new Response(overXml(PLUS2)));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+  });
+
+  it('a late reply for a day left since is stored but never drawn', async () => {
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus1' });
+    transport.fetch = () => Promise.resolve(new Response(overXml(PLUS2)));
+    await open(mainWeb, { list_day: 'plus2' });
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    slow.release(new Response(overXml(DAY)));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    expect(document.getElementById('livetickerlist_tab_plus2')?.classList.contains('active')).toBe(true);
+    expect(getContent<unknown[]>('lpp_overplus1')).toHaveLength(DAY.length);
+  });
+
+  it("an earlier try's failure does not overwrite the day drawn since", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const slow = held();
+    transport.fetch = slow.fetch;
+    await open(mainWeb, { list_day: 'plus2' });
+    await open(mainWeb);
+    transport.fetch = () => Promise.resolve(new Response(overXml(PLUS2)));
+    await open(mainWeb, { list_day: 'plus2' });
+    slow.release(new Response('', { status: 503 }));
+    await settle();
+    expect(titles()).toEqual(['Tennis - ATP Basel']);
+    expect(content().querySelector('.lpp_list_failure')).toBeNull();
+  });
+});
+
+describe("a list with a live match is never older than the strip's live refresh", () => {
+  const FINISHED = DAY.map((item) =>
+    item.MATCHID === '3' ? { ...item, STATUS: 'fin', RESULT: '1:0' } : item,
+  );
+  const QUIET = DAY.filter((item) => item.STATUS !== 'live');
+  const T0 = Date.parse('2026-12-23T18:30:00+01:00');
+  const firstState = () =>
+    document
+      .getElementById('list_match_index_fussball_-_super_league_0')
+      ?.querySelector('.list_time')
+      ?.textContent?.trim();
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(T0);
+  });
+
+  it.each<[string, Item[], number, number | undefined, Record<string, string>, number, string]>([
+    ['reopened within the minute: from its cache', DAY, 59_000, undefined, {}, 1, 'LIVE'],
+    ['reopened after the minute: fetched anew', DAY, 61_000, undefined, {}, 2, 'FIN'],
+    [
+      "after the minute with the strip's feed of 10 s ago: the strip's feed",
+      DAY,
+      61_000,
+      51_000,
+      {},
+      1,
+      'FIN',
+    ],
+    [
+      "after the minute with a strip feed older than the list's: fetched anew",
+      DAY,
+      61_000,
+      -1000,
+      {},
+      2,
+      'FIN',
+    ],
+    ["another day never takes today's strip feed", DAY, 61_000, 51_000, { list_day: 'plus1' }, 2, 'FIN'],
+    ['without a live match the entry serves its ten minutes', QUIET, 300_000, undefined, {}, 1, 'FIN'],
+  ])('%s', async (_name, first, later, stripAt, params, fetches, state) => {
+    body = overXml(first);
+    await open(mainWeb, params);
+    if (stripAt !== undefined) {
+      vi.setSystemTime(T0 + stripAt);
+      storeEntries('lpp_over', matchEntries(overDoc(FINISHED)), T0 + stripAt);
+    }
+    vi.setSystemTime(T0 + later);
+    body = overXml(FINISHED);
+    NAV.CURRENT_SITE = 'liveticker';
+    await open(mainWeb, params);
+    expect(urls).toHaveLength(fetches);
+    expect(firstState()).toBe(state);
   });
 });
