@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { at, type FeedNode, type FeedValue, isNode, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
@@ -37,12 +37,6 @@ export function cardIcon(type: string): string {
   return iconOf('fussball', 'YELLOWRED_CARD');
 }
 
-/** The stored football node: FOOTBALL, else FIXTURE, at the top or under CONTENT. */
-function footballNode(data: FeedNode): FeedValue | undefined {
-  const content = data.CONTENT;
-  return data.FOOTBALL ?? at(content, 'FOOTBALL') ?? data.FIXTURE ?? at(content, 'FIXTURE');
-}
-
 export const ROWS = ['goal', 'defence', 'midfield', 'forward'] as const;
 
 interface Team {
@@ -57,12 +51,7 @@ function readTeam(node: FeedNode): Team {
 }
 
 /** Draws the football game info; returns the tabs it adds ('' for a conference, which adds none). */
-export function footballGameinfo(
-  data: FeedNode | false,
-  name: string,
-  sportId: string,
-): readonly TabSpec[] | '' {
-  if (data) setContent(name, footballNode(data) ?? '');
+export function footballGameinfo(name: string, sportId: string): readonly TabSpec[] | '' {
   const stored = need(getContent(name) as FeedValue | undefined, 'football game info');
   const centre = stored.MATCHCENTRE;
   if (!isNode(centre)) {

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { at, type FeedNode, type FeedValue, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
@@ -62,8 +62,7 @@ function readTeam(node: FeedNode): Team {
   return { node, logo: imageUrl(text(node, 'IMAGE1')), players: sortHockeyPlayers(nodes(node, 'PLAYER')) };
 }
 
-export function hockeyGameinfo(data: FeedNode | false, name: string, sport: Sport): TabSpec[] {
-  if (data) setContent(name, data.CONTENT ?? '');
+export function hockeyGameinfo(name: string, sport: Sport): TabSpec[] {
   const stored = need(getContent(name) as FeedValue | undefined, 'hockey game info');
   const centre = need(at(stored, 'FOOTBALL', 'MATCHCENTRE'), 'MATCHCENTRE');
   const teams = nodes(centre, 'TEAM').map(readTeam);

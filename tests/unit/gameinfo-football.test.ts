@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookingReason, resultMarker } from '../../src/liveticker/gameinfo-football';
 import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
 import { isSponsorDivision } from '../../src/liveticker/gameinfo-sponsor';
+import { matchFeedParams } from '../../src/liveticker/match-state';
 import { RECORD as az } from '../../src/shell/editions/az';
 import { RECORD as nordo } from '../../src/shell/editions/nordo';
 import type { EditionRecord } from '../../src/shell/editions/record';
@@ -19,7 +20,7 @@ const feed = (division: string, home: string, away: string, status = 'LIVE') =>
 function draw(data: ReturnType<typeof doc>, sport = 'fussball', record?: EditionRecord, search = ''): void {
   setUpMatchView(record, search);
   openEntry({ MATCHID: '1', SPORTID: sport, DIVISIONID: 'chsl' });
-  handleResponseGameinfo(data, { content_name: 'gameinfo_1' });
+  handleResponseGameinfo(data, matchFeedParams('gameinfo_1'));
 }
 
 const tabs = () => [...document.querySelectorAll('#commentary_title [role="tab"]')].map((t) => t.id);
@@ -67,7 +68,7 @@ describe('the sponsor banner', () => {
       '/content/ads/telvio/impression.gif',
     );
     DEVICE.IS_TAB = true;
-    handleResponseGameinfo(false, { content_name: 'gameinfo_1' });
+    handleResponseGameinfo(false, matchFeedParams('gameinfo_1'));
     expect(area('gameinfo').querySelector('.gi_separator .sponsor_banner')).toBeNull();
     expect(area('gameinfo').querySelector('.gi_sponsor_tablet .sponsor_banner')).not.toBeNull();
   });
