@@ -9,7 +9,7 @@ import { eventIcon, isTab, logo, scoreRow, teamHeading } from './gameinfo-common
 import { isSponsorDivision, placeNordoBanner, sponsorBanner } from './gameinfo-sponsor';
 import { iconOf } from './icons';
 import type { TabSpec } from './match-tabs';
-import { byNumber, byText, need, teamName } from './match-util';
+import { byMinute, byNumber, need, teamName } from './match-util';
 import { requestSoccerProfile } from './profile-request';
 
 /** "(n.V.)" after extra time, "(4:3 n.P.)" after a shoot-out, else nothing. */
@@ -105,8 +105,8 @@ function drawSingleMatch(centre: FeedNode, mainName: string, beach: boolean): Ta
     icon: 'img/icon_formation_eis.png',
   });
 
-  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byNumber((s) => text(s, 'minutes'))));
-  const cards = teams.map((t) => nodes(t.node, 'BOOKING').sort(byNumber((s) => text(s, 'minutes'))));
+  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byMinute((s) => text(s, 'minutes'))));
+  const cards = teams.map((t) => nodes(t.node, 'BOOKING').sort(byMinute((s) => text(s, 'minutes'))));
   if (!beach) {
     drawBoards(teams, goals, cards, mainName);
     tabs.push({
@@ -142,7 +142,7 @@ function drawLineUp(teams: readonly Team[], mainName: string): void {
   if (!area) return;
   const column = (t: Team) => {
     const players = [...t.players].sort(byNumber((p) => text(p, 'shirtno')));
-    const subs = nodes(t.node, 'SUB').sort(byText((s) => text(s, 'minutes')));
+    const subs = nodes(t.node, 'SUB').sort(byMinute((s) => text(s, 'minutes')));
     return html`<div class="lineup_column">
       ${teamHeading(t.node, t.logo)}
       <ul class="lineup">

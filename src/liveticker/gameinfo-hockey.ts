@@ -10,7 +10,7 @@ import { teamTabs } from './gameinfo-football';
 import { iconOf, penaltyIcon } from './icons';
 import { matchField } from './match-state';
 import type { TabSpec } from './match-tabs';
-import { byText, imageUrl, NBSP, need } from './match-util';
+import { byMinute, imageUrl, NBSP, need } from './match-util';
 import { requestHockeyProfile } from './profile-request';
 
 type Sport = 'eishockey' | 'unihockey';
@@ -100,7 +100,7 @@ export function hockeyGameinfo(name: string, sport: Sport): TabSpec[] {
       icon: 'img/icon_tactics.png',
     });
   }
-  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byText((g) => text(g, 'minutes'))));
+  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byMinute((g) => text(g, 'minutes'))));
   if (goals.some((list) => list.length)) {
     drawScorers(teams, goals, sport);
     tabs.push({
@@ -110,7 +110,7 @@ export function hockeyGameinfo(name: string, sport: Sport): TabSpec[] {
       icon: floorball ? 'img/icon_scorer_unihockey.png' : 'img/icon_scorer_eishockey.png',
     });
   }
-  const penalties = teams.map((t) => nodes(t.node, 'BOOKING').sort(byText((b) => text(b, 'minutes'))));
+  const penalties = teams.map((t) => nodes(t.node, 'BOOKING').sort(byMinute((b) => text(b, 'minutes'))));
   if (penalties.some((list) => list.length)) {
     drawBookings(teams, penalties, floorball);
     tabs.push({

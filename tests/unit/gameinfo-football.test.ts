@@ -91,13 +91,13 @@ describe('a single match', () => {
 
   beforeEach(() => draw(feed('Super League Schweiz', home, away)));
 
-  it('lists the line-up by shirt number and the substitutes by minute as text', () => {
+  it('lists the line-up by shirt number and the substitutes by minute as numbers', () => {
     const rows = [
       ...area('lt_formation').querySelectorAll('.lineup_column')[0].querySelectorAll('.player_row'),
     ];
     expect(rows.map((r) => r.querySelector('.shirtno')?.textContent)).toEqual(['1', '2', '5', '10']);
     const subs = [...area('lt_formation').querySelectorAll('.sub_row')].map((r) => r.textContent?.trim());
-    expect(subs).toEqual(['Ten sub (10.)', 'Nine (9.)']);
+    expect(subs).toEqual(['Nine (9.)', 'Ten sub (10.)']);
     expect(textOf('lt_formation')).toContain('Einwechselungsspieler');
   });
 
