@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearFaults, pausedClock, setFaults } from './helpers';
 
@@ -32,7 +32,12 @@ async function openList(page: Page): Promise<void> {
 /** A tap on the match's row of the day list. */
 async function tapMatch(page: Page, id: string): Promise<void> {
   const title = await headline(page, id);
-  await page.locator('#livetickerlist_content li.list_match').filter({ hasText: title }).first().locator('button').click();
+  await page
+    .locator('#livetickerlist_content li.list_match')
+    .filter({ hasText: title })
+    .first()
+    .locator('button')
+    .click();
   await expect(page).toHaveURL(new RegExp(`matchid=${id}`));
   await expect(page.locator('#site_liveticker')).toBeVisible();
 }
@@ -42,13 +47,23 @@ async function backToList(page: Page): Promise<void> {
   await expect(page.locator('#site_livetickerlist')).toBeVisible();
 }
 
-/** Waits for a reply the page asked for, and for the page to have handled it. */
-async function replyHandled(page: Page, reply: Promise<unknown>): Promise<void> {
-  await reply;
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+/**
+ * Collects the replies to the requests matching the pattern from now on; calling the result
+ * stops collecting and waits until they have all arrived and the page has handled them.
+ */
+function repliesTo(page: Page, pattern: RegExp): () => Promise<void> {
+  const replies: Promise<unknown>[] = [];
+  const seen = (request: Request) => {
+    if (pattern.test(request.url())) replies.push(request.response());
+  };
+  page.on('request', seen);
+  return async () => {
+    page.off('request', seen);
+    expect(replies.length).toBeGreaterThan(0);
+    await Promise.all(replies);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+  };
 }
-
-const waitFor = (page: Page, pattern: RegExp) => page.waitForResponse((r) => pattern.test(r.url()));
 
 test.afterEach(async ({ page }) => clearFaults(page));
 
@@ -61,7 +76,7 @@ test('a late game info of the match left behind neither draws over the open one 
     if (r.url().includes(`/gameinfo/fussball/${FOOTBALL}`)) fetches++;
   });
   await openList(page);
-  const late = waitFor(page, new RegExp(`/gameinfo/fussball/${FOOTBALL}`));
+  const late = repliesTo(page, new RegExp(`/gameinfo/fussball/${FOOTBALL}`));
   await tapMatch(page, FOOTBALL);
   await backToList(page);
   await tapMatch(page, HOCKEY);
@@ -70,7 +85,7 @@ test('a late game info of the match left behind neither draws over the open one 
   const drawn = await page.locator('#gameinfo').innerText();
   const bar = await tabs(page).allInnerTexts();
 
-  await replyHandled(page, late);
+  await late();
   await expect(page).toHaveURL(new RegExp(`matchid=${HOCKEY}`));
   expect(await page.locator('#gameinfo').innerText()).toBe(drawn);
   expect(await tabs(page).allInnerTexts()).toEqual(bar);
@@ -86,13 +101,13 @@ test('a late game info of the match left behind neither draws over the open one 
 test('a late commentary of the match left behind does not replace the open one', async ({ page }) => {
   await setFaults(page, [{ path: `commentary/fussball/${FOOTBALL}`, delayMs: LATE_MS }]);
   await openList(page);
-  const late = waitFor(page, new RegExp(`/commentary/fussball/${FOOTBALL}`));
+  const late = repliesTo(page, new RegExp(`/commentary/fussball/${FOOTBALL}`));
   await tapMatch(page, FOOTBALL);
   await backToList(page);
   await tapMatch(page, HOCKEY);
   await expect(rows(page).first()).toBeVisible();
   const drawn = await page.locator('#lt_commentary').innerText();
-  await replyHandled(page, late);
+  await late();
   expect(await page.locator('#lt_commentary').innerText()).toBe(drawn);
 });
 
@@ -109,13 +124,13 @@ test('another match starts with empty areas; its failing commentary shows the fa
     { path: `gameinfo/tennis/${TENNIS_A}`, delayMs: LATE_MS },
     { path: `commentary/tennis/${TENNIS_A}`, delayMs: LATE_MS, status: 500 },
   ]);
-  const failed = waitFor(page, new RegExp(`/commentary/tennis/${TENNIS_A}`));
+  const failed = repliesTo(page, new RegExp(`/commentary/tennis/${TENNIS_A}`));
   await tapMatch(page, TENNIS_A);
   // while the feeds are on their way nothing of the football match shows
   await expect(page.locator('#gameinfo')).toBeEmpty();
   await expect(page.locator('#lt_commentary')).toBeEmpty();
   await expect(tabs(page)).toHaveCount(0);
-  await replyHandled(page, failed);
+  await failed();
   await expect(page.locator('#lt_commentary')).toHaveText('Der LiveTicker konnte nicht geladen werden.');
   await expect(page.locator('#gameinfo .tennis_score')).toBeVisible();
 });
@@ -123,16 +138,18 @@ test('another match starts with empty areas; its failing commentary shows the fa
 test("a late player profile of another tennis match stays out of the open match's tab", async ({ page }) => {
   await setFaults(page, [{ path: '/tennis/\\d+/profile/', delayMs: LATE_MS }]);
   await openList(page);
-  const late = waitFor(page, /\/tennis\/\d+\/profile\//);
+  const profiles = repliesTo(page, /\/tennis\/\d+\/profile\//);
   await tapMatch(page, TENNIS_A);
   await expect(tabs(page).filter({ hasText: 'Spieler 1' })).toHaveCount(1);
+  // only the profiles of the first match
+  const late = profiles();
   await backToList(page);
   await clearFaults(page);
   await tapMatch(page, TENNIS_B);
   await tabs(page).filter({ hasText: 'Spieler 1' }).click();
   await expect(page.locator('#lt_player1 .tennis_profile')).toBeVisible();
   const shown = await page.locator('#lt_player1').innerText();
-  await replyHandled(page, late);
+  await late;
   expect(await page.locator('#lt_player1').innerText()).toBe(shown);
 });
 
@@ -141,14 +158,14 @@ test('late start lists of another ski race leave the open race and its commentar
 }) => {
   await setFaults(page, [{ path: `startlist/skialpin/${SKI_TWO_RUNS}_`, delayMs: LATE_MS }]);
   await openList(page);
-  const late = waitFor(page, new RegExp(`/startlist/skialpin/${SKI_TWO_RUNS}_1`));
+  const late = repliesTo(page, new RegExp(`/startlist/skialpin/${SKI_TWO_RUNS}_`));
   await tapMatch(page, SKI_TWO_RUNS);
   await expect(tabs(page).filter({ hasText: 'Start 2' })).toHaveCount(1);
   await backToList(page);
   await tapMatch(page, SKI_ONE_RUN);
   await expect(page.locator('#lt_commentary .comment_row').first()).toBeVisible();
   const commentary = await page.locator('#lt_commentary').innerText();
-  await replyHandled(page, late);
+  await late();
   expect(await page.locator('#lt_commentary').innerText()).toBe(commentary);
   await tabs(page).filter({ hasText: 'Startliste' }).click();
   await expect(page.locator('#lt_start1 h3')).toHaveText('Startaufstellung');
@@ -175,9 +192,12 @@ test('auto-refresh reopens the match in place of its history entry: one Back lea
     await expect.poll(() => gameinfo).toBe(refreshes);
     await expect(toggle).toHaveText('autorefesh on');
   }
+  // the refresh button too, once the block of the last refresh has passed
+  await page.clock.runFor(10_000);
   await page.locator('#commentary_refresh').click();
-  await page.clock.runFor(100);
-  await expect(page).toHaveURL(new RegExp(`matchid=${FOOTBALL}.*|refresh=on`));
+  await expect.poll(() => gameinfo).toBe(4);
+  await expect(page).toHaveURL(new RegExp(`matchid=${FOOTBALL}`));
+  await expect(page).toHaveURL(/refresh=on/);
   expect(await page.evaluate(() => history.length)).toBe(entries);
 
   await page.goBack();
