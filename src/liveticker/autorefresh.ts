@@ -1,6 +1,6 @@
 import { byId } from '../platform/dom';
 import { isQv } from '../shell/config';
-import { openSite } from '../shell/router';
+import { reopenSite } from '../shell/router';
 import { NAV } from '../shell/state';
 import {
   AUTOREFRESH_SECONDS,
@@ -69,10 +69,10 @@ function block(): void {
 }
 
 /**
- * Drops both match feeds and reopens the view, at most once in 10 000 ms. Before any match is
- * known (a page opened with refresh=on, whose over feed is still on its way) the page load
- * itself counts as the refresh: the block is set, so that the view opening for the found
- * match counts down first instead of reopening at once.
+ * Drops both match feeds and reopens the view, at most once in 10 000 ms, without a new
+ * history entry. Before any match is known (a page opened with refresh=on, whose over feed is
+ * still on its way) the page load itself counts as the refresh: the block is set, so that the
+ * view opening for the found match counts down first instead of reopening at once.
  */
 export function refreshLiveticker(): void {
   if (MATCHVIEW.BLOCK_REFRESH) return;
@@ -81,7 +81,8 @@ export function refreshLiveticker(): void {
   if (!id) return;
   try {
     dropMatchFeeds(id);
-    openSite('liveticker');
+    // a refresh shows the same match again: it takes the place of the current history entry
+    reopenSite('liveticker');
   } catch (error) {
     logFailure('Refresh konnte nicht durchgeführt werden.', error);
   }

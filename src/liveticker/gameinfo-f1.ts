@@ -1,16 +1,15 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
-import { type FeedNode, type FeedValue, nodes, text } from '../shell/feed';
+import { type FeedValue, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
 import { text as label } from '../texts/index';
 import { BOX_HEIGHT, onBoxKey, toggleBox } from './gameinfo-boxes';
 import { need, safeUrl } from './match-util';
 
 /** The running order of a race in a box that opens and closes. */
-export function f1Gameinfo(data: FeedNode | false, name: string): void {
-  if (data) setContent(name, data.CONTENT ?? '');
+export function f1Gameinfo(name: string): void {
   const stored = need(getContent(name) as FeedValue | undefined, 'f1 game info');
   const standing = need(stored.STANDING, 'STANDING');
   const lang = cfg().LANGUAGE;

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { at, type FeedNode, type FeedValue, isNode, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
@@ -9,7 +9,7 @@ import { eventIcon, isTab, logo, scoreRow, teamHeading } from './gameinfo-common
 import { isSponsorDivision, placeNordoBanner, sponsorBanner } from './gameinfo-sponsor';
 import { iconOf } from './icons';
 import type { TabSpec } from './match-tabs';
-import { byNumber, byText, need, teamName } from './match-util';
+import { byMinute, byNumber, need, teamName } from './match-util';
 import { requestSoccerProfile } from './profile-request';
 
 /** "(n.V.)" after extra time, "(4:3 n.P.)" after a shoot-out, else nothing. */
@@ -37,12 +37,6 @@ export function cardIcon(type: string): string {
   return iconOf('fussball', 'YELLOWRED_CARD');
 }
 
-/** The stored football node: FOOTBALL, else FIXTURE, at the top or under CONTENT. */
-function footballNode(data: FeedNode): FeedValue | undefined {
-  const content = data.CONTENT;
-  return data.FOOTBALL ?? at(content, 'FOOTBALL') ?? data.FIXTURE ?? at(content, 'FIXTURE');
-}
-
 export const ROWS = ['goal', 'defence', 'midfield', 'forward'] as const;
 
 interface Team {
@@ -57,12 +51,7 @@ function readTeam(node: FeedNode): Team {
 }
 
 /** Draws the football game info; returns the tabs it adds ('' for a conference, which adds none). */
-export function footballGameinfo(
-  data: FeedNode | false,
-  name: string,
-  sportId: string,
-): readonly TabSpec[] | '' {
-  if (data) setContent(name, footballNode(data) ?? '');
+export function footballGameinfo(name: string, sportId: string): readonly TabSpec[] | '' {
   const stored = need(getContent(name) as FeedValue | undefined, 'football game info');
   const centre = stored.MATCHCENTRE;
   if (!isNode(centre)) {
@@ -116,8 +105,8 @@ function drawSingleMatch(centre: FeedNode, mainName: string, beach: boolean): Ta
     icon: 'img/icon_formation_eis.png',
   });
 
-  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byNumber((s) => text(s, 'minutes'))));
-  const cards = teams.map((t) => nodes(t.node, 'BOOKING').sort(byNumber((s) => text(s, 'minutes'))));
+  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byMinute((s) => text(s, 'minutes'))));
+  const cards = teams.map((t) => nodes(t.node, 'BOOKING').sort(byMinute((s) => text(s, 'minutes'))));
   if (!beach) {
     drawBoards(teams, goals, cards, mainName);
     tabs.push({
@@ -153,7 +142,7 @@ function drawLineUp(teams: readonly Team[], mainName: string): void {
   if (!area) return;
   const column = (t: Team) => {
     const players = [...t.players].sort(byNumber((p) => text(p, 'shirtno')));
-    const subs = nodes(t.node, 'SUB').sort(byText((s) => text(s, 'minutes')));
+    const subs = nodes(t.node, 'SUB').sort(byMinute((s) => text(s, 'minutes')));
     return html`<div class="lineup_column">
       ${teamHeading(t.node, t.logo)}
       <ul class="lineup">

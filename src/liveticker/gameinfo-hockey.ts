@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { at, type FeedNode, type FeedValue, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
@@ -10,7 +10,7 @@ import { teamTabs } from './gameinfo-football';
 import { iconOf, penaltyIcon } from './icons';
 import { matchField } from './match-state';
 import type { TabSpec } from './match-tabs';
-import { byText, imageUrl, NBSP, need } from './match-util';
+import { byMinute, imageUrl, NBSP, need } from './match-util';
 import { requestHockeyProfile } from './profile-request';
 
 type Sport = 'eishockey' | 'unihockey';
@@ -62,8 +62,7 @@ function readTeam(node: FeedNode): Team {
   return { node, logo: imageUrl(text(node, 'IMAGE1')), players: sortHockeyPlayers(nodes(node, 'PLAYER')) };
 }
 
-export function hockeyGameinfo(data: FeedNode | false, name: string, sport: Sport): TabSpec[] {
-  if (data) setContent(name, data.CONTENT ?? '');
+export function hockeyGameinfo(name: string, sport: Sport): TabSpec[] {
   const stored = need(getContent(name) as FeedValue | undefined, 'hockey game info');
   const centre = need(at(stored, 'FOOTBALL', 'MATCHCENTRE'), 'MATCHCENTRE');
   const teams = nodes(centre, 'TEAM').map(readTeam);
@@ -101,7 +100,7 @@ export function hockeyGameinfo(data: FeedNode | false, name: string, sport: Spor
       icon: 'img/icon_tactics.png',
     });
   }
-  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byText((g) => text(g, 'minutes'))));
+  const goals = teams.map((t) => nodes(t.node, 'SCORER').sort(byMinute((g) => text(g, 'minutes'))));
   if (goals.some((list) => list.length)) {
     drawScorers(teams, goals, sport);
     tabs.push({
@@ -111,7 +110,7 @@ export function hockeyGameinfo(data: FeedNode | false, name: string, sport: Spor
       icon: floorball ? 'img/icon_scorer_unihockey.png' : 'img/icon_scorer_eishockey.png',
     });
   }
-  const penalties = teams.map((t) => nodes(t.node, 'BOOKING').sort(byText((b) => text(b, 'minutes'))));
+  const penalties = teams.map((t) => nodes(t.node, 'BOOKING').sort(byMinute((b) => text(b, 'minutes'))));
   if (penalties.some((list) => list.length)) {
     drawBookings(teams, penalties, floorball);
     tabs.push({

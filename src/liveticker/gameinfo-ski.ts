@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
-import { at, type FeedNode, type FeedValue, nodes } from '../shell/feed';
+import { getContent } from '../shell/cache';
+import type { FeedValue } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
 import { BOX_HEIGHT, onBoxKey, toggleBox } from './gameinfo-boxes';
 import { rowFields } from './gameinfo-rows';
@@ -9,12 +9,8 @@ import { NBSP, safeUrl } from './match-util';
 
 const MISSING = `${NBSP}${NBSP}${NBSP}-`;
 
-/** The result list of a ski race: stores the DATAROW list and draws a box that opens on a tap. */
-export function skiGameinfo(data: FeedNode | false, name: string): void {
-  if (data) {
-    const found = at(data, 'CONTENT', 'DATA');
-    setContent(name, found === undefined ? '' : nodes(found, 'DATAROW'));
-  }
+/** The result list of a ski race (its stored DATAROW list) in a box that opens on a tap. */
+export function skiGameinfo(name: string): void {
   const stored = getContent(name) as FeedValue | undefined;
   if (!Array.isArray(stored)) throw new Error('ski game info without DATA');
   const rows = stored.map((row) => rowFields(row));

@@ -2,13 +2,13 @@ import { html, nothing } from 'lit-html';
 import { byId } from '../platform/dom';
 import { getContent, setContent } from '../shell/cache';
 import { type FeedNode, nodes } from '../shell/feed';
-import type { RequestParams } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { drawSkiCommentary, type Starter, type StartList } from './commentary-ski';
 import { rowFields } from './gameinfo-rows';
+import { forOpenMatch, type MatchParams } from './match-state';
 import { byNumber } from './match-util';
 
-export interface StartlistParams extends RequestParams {
+export interface StartlistParams extends MatchParams {
   readonly commentary_content_name?: string;
   readonly only1?: boolean;
 }
@@ -29,6 +29,7 @@ export function parseStartList(data: FeedNode): StartList {
 /** A start list in its tab; list 1 also draws the ski commentary. */
 export function handleResponseSkiStartlist(data: FeedNode | false, params: StartlistParams): void {
   if (data) setContent(params.content_name, parseStartList(data));
+  if (!forOpenMatch(params)) return;
   const list = getContent(params.content_name) as StartList | undefined;
   if (!(list instanceof Map)) return;
   const first = params.commentary_content_name !== undefined;

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../platform/dom';
-import { getContent, setContent } from '../shell/cache';
+import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { type FeedNode, type FeedValue, nodes, text } from '../shell/feed';
 import { draw } from '../shell/nav/draw';
@@ -17,8 +17,7 @@ export function tennisShortName(name: string): string {
 const orZero = (value: string): string => value || '0';
 
 /** The live score table of a tennis match. */
-export function tennisGameinfo(data: FeedNode | false, name: string): void {
-  if (data) setContent(name, data.CONTENT ?? '');
+export function tennisGameinfo(name: string): void {
   const stored = need(getContent(name) as FeedValue | undefined, 'tennis game info');
   const players = nodes(stored, 'PLAYERS', 'PLAYER');
   if (players.length !== 2) throw new Error('tennis game info without two players');

@@ -3,13 +3,13 @@ import { byId } from '../platform/dom';
 import { getContent, setContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { type FeedNode, nodes } from '../shell/feed';
-import type { RequestParams } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { text as label, type TextKey } from '../texts/index';
 import { rowFields } from './gameinfo-rows';
+import { forOpenMatch, type MatchParams } from './match-state';
 import { imageUrl } from './match-util';
 
-export interface TennisPlayerParams extends RequestParams {
+export interface TennisPlayerParams extends MatchParams {
   readonly player_no: 1 | 2;
 }
 
@@ -42,6 +42,7 @@ const ROWS: readonly [TextKey, string, string?][] = [
 /** The tab "Spieler 1" or "Spieler 2": the player's photo and data. */
 export function handleResponseTennisPlayer(data: FeedNode | false, params: TennisPlayerParams): void {
   if (data) setContent(params.content_name, parseTennisPlayer(data));
+  if (!forOpenMatch(params)) return;
   const player = getContent(params.content_name) as TennisPlayer | undefined;
   const area = byId(`lt_player${params.player_no}`);
   if (!player || !area) return;

@@ -3,14 +3,23 @@ import { getContent, setContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { type FeedNode, isNode, nodes, text } from '../shell/feed';
 import { requestContent } from '../shell/loader';
-import { executeOpenSite } from '../shell/router';
+import { executeOpenSite, replaceNavigationUrl } from '../shell/router';
 import { NAV } from '../shell/state';
 import { dropMatchFeeds, GOALALARM_HINT_MS } from './match-state';
 
 export interface FindParams {
   readonly content_name: string;
   readonly matchid: string;
+  /** Set by `openMatch`: the page's URL still names what was shown before, so it is rewritten. */
+  readonly write_url?: boolean;
   readonly [key: string]: unknown;
+}
+
+/** Opens a site without a history entry; for `openMatch` its URL replaces the current one. */
+function openFound(site: string, params: FindParams): void {
+  executeOpenSite(site);
+  // after the opening, which sets the category the URL carries
+  if (params.write_url) replaceNavigationUrl(site);
 }
 
 /** The address of a day file beside today's over feed: "_plus1" or "_plus2" before ".xml". */
@@ -39,25 +48,29 @@ export function handleResponseLoadLiveticker(data: FeedNode | false, params: Fin
   const entry = findEntry(entries, params.matchid);
   if (entry) {
     NAV.CURRENT_LIVETICKER = entry;
-    executeOpenSite(`liveticker?matchid=${params.matchid}`);
+    openFound(`liveticker?matchid=${params.matchid}`, params);
     return;
   }
   const next = NEXT_DAY[name];
   if (next) {
     requestContent(dayFileUrl(cfg().OVER_XML, next.plus), handleResponseLoadLiveticker, {
+      ...params,
       content_name: next.name,
-      matchid: params.matchid,
     });
     return;
   }
-  executeOpenSite(NAV.START_SITE);
+  openFound(NAV.START_SITE, params);
 }
 
 /** The native shell's way in, for example from a goal notification. */
 export function openMatch(matchid: string): void {
   const id = String(matchid);
   dropMatchFeeds(id);
-  requestContent(cfg().OVER_XML, handleResponseLoadLiveticker, { content_name: 'lpp_over', matchid: id });
+  requestContent(cfg().OVER_XML, handleResponseLoadLiveticker, {
+    content_name: 'lpp_over',
+    matchid: id,
+    write_url: true,
+  });
   const hint = byId('goalalarm_hint');
   if (!hint) return;
   void slideDown(hint);

@@ -1,5 +1,6 @@
 import { setContent } from '../shell/cache';
 import { text } from '../shell/feed';
+import type { RequestParams } from '../shell/loader';
 import { NAV } from '../shell/state';
 
 export const AUTOREFRESH_SECONDS = 60;
@@ -14,6 +15,10 @@ export const MATCHVIEW = {
   AUTOREFRESH_TIMER: undefined as ReturnType<typeof setInterval> | undefined,
   BLOCK_REFRESH: false,
   BLOCK_TIMER: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** The match whose game info, commentary and tabs the areas hold. */
+  SHOWN_MATCHID: '',
+  /** Whether the commentary area holds that match's commentary (rows or their failure text). */
+  COMMENTARY_SHOWN: false,
 };
 
 export function gameinfoName(matchid: string): string {
@@ -36,6 +41,29 @@ export function matchField(key: string): string {
   return entry ? text(entry, key) : '';
 }
 
+/** Every request of the match view names the match it was made for. */
+export interface MatchParams extends RequestParams {
+  readonly matchid: string;
+}
+
+/** The two match feeds also carry the match's sport, whose shape a late reply is stored in. */
+export interface MatchFeedParams extends MatchParams {
+  readonly sportid: string;
+}
+
+/** The parameters of a match feed of the open match, under its cache name. */
+export function matchFeedParams(contentName: string): MatchFeedParams {
+  return { content_name: contentName, matchid: matchId(), sportid: matchField('SPORTID') };
+}
+
+/**
+ * Whether a reply is still for the open match. Replies arrive in any order and after the user
+ * has moved on; one for a match left since may fill the cache but never draws.
+ */
+export function forOpenMatch(params: MatchParams): boolean {
+  return params.matchid !== '' && params.matchid === matchId();
+}
+
 /** Makes the next request of both match feeds fetch afresh. */
 export function dropMatchFeeds(matchid: string): void {
   setContent(gameinfoName(matchid), false);
@@ -51,6 +79,8 @@ export function resetMatchState(): void {
     AUTOREFRESH_TIMER: undefined,
     BLOCK_REFRESH: false,
     BLOCK_TIMER: undefined,
+    SHOWN_MATCHID: '',
+    COMMENTARY_SHOWN: false,
   });
   NAV.AUTOREFRESH = false;
 }

@@ -39,11 +39,23 @@ export function byNumber<T>(key: (item: T) => string): (a: T, b: T) => number {
   };
 }
 
-export function byText<T>(key: (item: T) => string): (a: T, b: T) => number {
+/**
+ * A match minute for ordering: "67" reads (67, 0), stoppage time "90+2" (90, 2), a clock
+ * "12:34" (12, 34), so that 9 comes before 10 and 45+2 between 45 and 46. Unreadable minutes
+ * sort last.
+ */
+export function minuteKey(value: string): readonly [number, number] {
+  const found = /^\s*(\d+)['’]?\s*(?:[+:.]\s*(\d+))?/.exec(value);
+  if (!found) return [Number.POSITIVE_INFINITY, 0];
+  return [Number(found[1]), found[2] === undefined ? 0 : Number(found[2])];
+}
+
+export function byMinute<T>(key: (item: T) => string): (a: T, b: T) => number {
   return (a, b) => {
-    const x = key(a);
-    const y = key(b);
-    return x === y ? 0 : x < y ? -1 : 1;
+    const [x, xs] = minuteKey(key(a));
+    const [y, ys] = minuteKey(key(b));
+    if (x !== y) return x < y ? -1 : 1;
+    return xs === ys ? 0 : xs < ys ? -1 : 1;
   };
 }
 

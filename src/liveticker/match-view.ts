@@ -7,10 +7,19 @@ import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { autorefreshOff, autorefreshOn, refreshLiveticker, toggleIcon } from './autorefresh';
-import { handleResponseCommentary } from './commentary';
+import { commentaryFailed, handleResponseCommentary } from './commentary';
 import { gameinfoFailed, handleResponseGameinfo } from './gameinfo-frame';
+import { removeNordoBanner } from './gameinfo-sponsor';
 import { matchCategory } from './match-category';
-import { BLOCK_REFRESH_MS, commentaryName, gameinfoName, matchField, matchId } from './match-state';
+import {
+  BLOCK_REFRESH_MS,
+  commentaryName,
+  gameinfoName,
+  MATCHVIEW,
+  matchFeedParams,
+  matchField,
+  matchId,
+} from './match-state';
 import { TAB_AREAS } from './match-tabs';
 import { NBSP, safeUrl } from './match-util';
 
@@ -65,6 +74,19 @@ function drawTitleBar(): void {
   }, BLOCK_REFRESH_MS);
 }
 
+/**
+ * The areas belong to the match they were drawn for: another match starts from empty areas, so
+ * that nothing of the previous one shows while its own feeds are on their way or when they fail.
+ * A refresh of the same match keeps what it shows until the fresh feeds replace it.
+ */
+function takeAreasFor(id: string): void {
+  if (id === MATCHVIEW.SHOWN_MATCHID) return;
+  MATCHVIEW.SHOWN_MATCHID = id;
+  MATCHVIEW.COMMENTARY_SHOWN = false;
+  removeNordoBanner();
+  for (const area of ['gameinfo', 'lt_commentary', ...TAB_AREAS]) byId(area)?.replaceChildren();
+}
+
 /** The site `liveticker`: the open match's game info, tabs and commentary. */
 export function openLiveticker(): void {
   ensureAreas();
@@ -92,15 +114,15 @@ export function openLiveticker(): void {
   if (!entry) return;
 
   const id = matchId();
-  requestContent(
-    safeUrl(matchField('GAMEINFO')),
-    handleResponseGameinfo,
-    { content_name: gameinfoName(id) },
-    gameinfoFailed,
+  takeAreasFor(id);
+  const gameinfo = matchFeedParams(gameinfoName(id));
+  requestContent(safeUrl(matchField('GAMEINFO')), handleResponseGameinfo, gameinfo, () =>
+    gameinfoFailed(gameinfo),
   );
   const own = matchField(`COMMENTARY${c.LANGUAGE.toUpperCase()}`);
-  requestContent(safeUrl(own || matchField('COMMENTARY')), handleResponseCommentary, {
-    content_name: commentaryName(id),
-  });
+  const commentary = matchFeedParams(commentaryName(id));
+  requestContent(safeUrl(own || matchField('COMMENTARY')), handleResponseCommentary, commentary, () =>
+    commentaryFailed(commentary),
+  );
   if (NAV.AUTOREFRESH) autorefreshOn();
 }

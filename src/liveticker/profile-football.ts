@@ -4,12 +4,20 @@ import { cfg } from '../shell/config';
 import { at, type FeedNode, isNode, text } from '../shell/feed';
 import type { RequestParams } from '../shell/loader';
 import { text as label } from '../texts/index';
+import { forOpenMatch } from './match-state';
 import { profileHead, seasonFigure, seasonLabel, showProfile } from './profile-box';
 import { footballFigures } from './profile-figures';
 
 export interface ProfileParams extends RequestParams {
   readonly main_content_name: string;
   readonly season?: string | number;
+  /** The match whose line-up the tap came from: its profile shows only while it is open. */
+  readonly matchid?: string;
+}
+
+/** A profile asked for from a match that has been left since is stored but not shown. */
+export function profileWanted(params: ProfileParams): boolean {
+  return params.matchid === undefined || forOpenMatch({ ...params, matchid: params.matchid });
 }
 
 const CARD_ICONS = ['img/icon_goal.png', 'img/icon_cardY.png', 'img/icon_cardYR.png', 'img/icon_cardR.png'];
@@ -25,6 +33,7 @@ function figuresTable(values: readonly (string | number)[]) {
 /** The football profile, with the player's goals and cards in this match beside the season's. */
 export function viewSoccerProfile(data: FeedNode | false, params: ProfileParams): void {
   if (data) setContent(params.content_name, data.CONTENT ?? '');
+  if (!profileWanted(params)) return;
   const stored = getContent(params.content_name);
   const profile = at(isNode(stored) ? stored : undefined, 'PROFILE');
   if (!isNode(profile)) return;

@@ -9,7 +9,7 @@ import { text as label } from '../texts/index';
 import { imageUrl } from './match-util';
 import { type ProfileLogo, profileHead, seasonFigure, seasonLabel, showProfile } from './profile-box';
 import { hockeyFigures } from './profile-figures';
-import type { ProfileParams } from './profile-football';
+import { type ProfileParams, profileWanted } from './profile-football';
 
 const MATCH_LETTERS = ['T', 'A', 'S'];
 const SEASON_KEYS = ['GOALS', 'ASSISTS', 'MIN'];
@@ -53,7 +53,7 @@ function matchLogo(main: FeedNode | undefined, teamId: string): string | undefin
 
 export function viewEishockeyProfile(data: FeedNode | false, params: ProfileParams): void {
   const profile = storedProfile(data, params.content_name);
-  if (!profile) return;
+  if (!profile || !profileWanted(params)) return;
   const main = getContent(params.main_content_name) as FeedNode | undefined;
   const match = hockeyFigures(main, text(profile, 'PLAYERID'));
   const logo: ProfileLogo = {
@@ -74,7 +74,7 @@ export function viewEishockeyProfile(data: FeedNode | false, params: ProfilePara
 /** Floorball: from a match, the data center or the club pages; the season is always the league's. */
 export function viewUnihockeyProfile(data: FeedNode | false, params: ProfileParams): void {
   const profile = storedProfile(data, params.content_name);
-  if (!profile) return;
+  if (!profile || !profileWanted(params)) return;
   const main = getContent(params.main_content_name);
   const fromMatch = isNode(main) && main.FOOTBALL !== undefined ? main : undefined;
   const teamId = text(profile, 'TEAMID');

@@ -3,6 +3,7 @@ import { DEFAULT_SEASON } from '../shell/categories';
 import { cfg } from '../shell/config';
 import { requestContent } from '../shell/loader';
 import { NAV } from '../shell/state';
+import { matchId } from './match-state';
 import { emptyProfileContent } from './profile-box';
 import { viewSoccerProfile } from './profile-football';
 import { viewEishockeyProfile, viewUnihockeyProfile } from './profile-hockey';
@@ -40,7 +41,12 @@ export function requestSoccerProfile(playerId: string, mainName: string): void {
   requestContent(
     `${cfg().CONTENT_HOST}/xml/generated/fussball/statistik/spielerprofile/${season}/${division}/${encodeURIComponent(playerId)}.xml`,
     viewSoccerProfile,
-    { content_name: `playerprofile_fussball_${playerId}`, season, main_content_name: mainName },
+    {
+      content_name: `playerprofile_fussball_${playerId}`,
+      season,
+      main_content_name: mainName,
+      matchid: matchId(),
+    },
   );
 }
 
@@ -56,7 +62,7 @@ export function requestHockeyProfile(
   const season = String(
     getSeason('eishockey', hockeySeasonKey(NAV.CURRENT_CAT, NAV.CURRENT_SUBCAT), DEFAULT_SEASON),
   );
-  const params = { season, main_content_name: mainName };
+  const params = { season, main_content_name: mainName, matchid: matchId() };
   const id = encodeURIComponent(playerId);
   if (sport === 'eishockey') {
     requestContent(

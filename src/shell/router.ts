@@ -23,18 +23,35 @@ function siteArea(name: string): HTMLElement | null {
   return name ? byId(`site_${name}`) : null;
 }
 
-/** Navigates to a site string: a history entry, or a new page load in the reloading editions. */
-export function openSite(sitename: string): void {
+function navigate(sitename: string, replace: boolean): void {
   let site = sitename;
   if (site === 'liveticker' && !currentMatchId()) site = 'livetickerlist';
   const url = navigationUrl(site);
   if (reloadsOnNavigation()) {
     show('start_loading');
-    location.assign(url);
+    if (replace) location.replace(url);
+    else location.assign(url);
     return;
   }
-  history.pushState({ app: true }, url, url);
+  if (replace) history.replaceState({ app: true }, url, url);
+  else history.pushState({ app: true }, url, url);
   executeOpenSite(site);
+}
+
+/** Navigates to a site string: a history entry, or a new page load in the reloading editions. */
+export function openSite(sitename: string): void {
+  navigate(sitename, false);
+}
+
+/** Opens a site string again in place of the current history entry, as a refresh does. */
+export function reopenSite(sitename: string): void {
+  navigate(sitename, true);
+}
+
+/** Writes the navigation URL of the site now shown over the current history entry. */
+export function replaceNavigationUrl(site: string): void {
+  const url = navigationUrl(site);
+  history.replaceState({ app: true }, url, url);
 }
 
 /** Opens a site string in this page without touching history. */

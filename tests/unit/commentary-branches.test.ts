@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleResponseCommentary } from '../../src/liveticker/commentary';
 import { CURRENT_WIDGET_SETTINGS, olympiaOptions } from '../../src/liveticker/commentary-olympia';
 import { ICONS } from '../../src/liveticker/icons';
+import { matchFeedParams } from '../../src/liveticker/match-state';
 import { transport } from '../../src/shell/loader';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 
@@ -15,7 +16,7 @@ function draw(sport: string, xml: string, { division = 'nla', search = '' } = {}
     return Promise.resolve(new Response('<CONTENT/>'));
   });
   openEntry({ MATCHID: '3', SPORTID: sport, DIVISIONID: division });
-  handleResponseCommentary(doc(xml), { content_name: 'commentary_3' });
+  handleResponseCommentary(doc(xml), matchFeedParams('commentary_3'));
   return requested;
 }
 

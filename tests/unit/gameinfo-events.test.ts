@@ -3,13 +3,14 @@ import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
 import { handleResponseSkiStartlist } from '../../src/liveticker/gameinfo-startlist';
 import { tennisShortName } from '../../src/liveticker/gameinfo-tennis';
 import { handleResponseTennisPlayer } from '../../src/liveticker/gameinfo-tennisplayer';
+import { matchFeedParams } from '../../src/liveticker/match-state';
 import { setContent } from '../../src/shell/cache';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 
 function draw(sport: string, xml: string): void {
   setUpMatchView();
   openEntry({ MATCHID: '5', SPORTID: sport, DIVISIONID: 'x' });
-  handleResponseGameinfo(doc(xml), { content_name: 'gameinfo_5' });
+  handleResponseGameinfo(doc(xml), matchFeedParams('gameinfo_5'));
 }
 
 const rows = (id: string) =>
@@ -115,11 +116,12 @@ describe('the ski result box', () => {
 describe('the side views', () => {
   it('shows a tennis player, "-" for what the feed leaves out', () => {
     setUpMatchView();
+    openEntry({ MATCHID: '5', SPORTID: 'tennis' });
     handleResponseTennisPlayer(
       doc(
         `<CONTENT><DATA><DATAROW>${attr('player_ranking', '4')}${attr('player_prename', 'Anna')}${attr('player_groesse', '1.78')}${attr('player_gewicht', '')}${attr('player_country', 'Schweiz')}${attr('player_country_flag', '/img/flags/SUI.svg')}</DATAROW></DATA></CONTENT>`,
       ),
-      { content_name: 'tennisplayer_1', player_no: 2 },
+      { content_name: 'tennisplayer_1', player_no: 2, matchid: '5' },
     );
     const table = Object.fromEntries(rows('lt_player2').map(([k, v]) => [k, v]));
     expect(table).toMatchObject({
@@ -145,6 +147,7 @@ describe('the side views', () => {
 
   it('sorts a start list by start number and draws the ski commentary from list 1', () => {
     setUpMatchView();
+    openEntry({ MATCHID: '5', SPORTID: 'skialpin' });
     setContent(
       'commentary_5',
       doc(`<CONTENT><DATA>
@@ -155,6 +158,7 @@ describe('the side views', () => {
     handleResponseSkiStartlist(list('10', '2', '1'), {
       content_name: 'startlist1_5',
       commentary_content_name: 'commentary_5',
+      matchid: '5',
     });
     expect(textOf('lt_start1').startsWith('Startaufstellung 1')).toBe(true);
     expect(rows('lt_start1').map((r) => r[0])).toEqual(['1', '2', '10']);
@@ -164,13 +168,15 @@ describe('the side views', () => {
 
   it('heads a single start list without a number and draws list 2 apart', () => {
     setUpMatchView();
+    openEntry({ MATCHID: '5', SPORTID: 'skialpin' });
     handleResponseSkiStartlist(list('1'), {
       content_name: 'startlist1_5',
       commentary_content_name: 'commentary_5',
       only1: true,
+      matchid: '5',
     });
     expect(area('lt_start1').querySelector('h3')?.textContent).toBe('Startaufstellung ');
-    handleResponseSkiStartlist(list('3'), { content_name: 'startlist2_5' });
+    handleResponseSkiStartlist(list('3'), { content_name: 'startlist2_5', matchid: '5' });
     expect(area('lt_start2').querySelector('h3')?.textContent).toBe('Startaufstellung 2');
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookingReason, resultMarker } from '../../src/liveticker/gameinfo-football';
 import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
 import { isSponsorDivision } from '../../src/liveticker/gameinfo-sponsor';
+import { matchFeedParams } from '../../src/liveticker/match-state';
 import { RECORD as az } from '../../src/shell/editions/az';
 import { RECORD as nordo } from '../../src/shell/editions/nordo';
 import type { EditionRecord } from '../../src/shell/editions/record';
@@ -19,7 +20,7 @@ const feed = (division: string, home: string, away: string, status = 'LIVE') =>
 function draw(data: ReturnType<typeof doc>, sport = 'fussball', record?: EditionRecord, search = ''): void {
   setUpMatchView(record, search);
   openEntry({ MATCHID: '1', SPORTID: sport, DIVISIONID: 'chsl' });
-  handleResponseGameinfo(data, { content_name: 'gameinfo_1' });
+  handleResponseGameinfo(data, matchFeedParams('gameinfo_1'));
 }
 
 const tabs = () => [...document.querySelectorAll('#commentary_title [role="tab"]')].map((t) => t.id);
@@ -67,7 +68,7 @@ describe('the sponsor banner', () => {
       '/content/ads/telvio/impression.gif',
     );
     DEVICE.IS_TAB = true;
-    handleResponseGameinfo(false, { content_name: 'gameinfo_1' });
+    handleResponseGameinfo(false, matchFeedParams('gameinfo_1'));
     expect(area('gameinfo').querySelector('.gi_separator .sponsor_banner')).toBeNull();
     expect(area('gameinfo').querySelector('.gi_sponsor_tablet .sponsor_banner')).not.toBeNull();
   });
@@ -90,13 +91,13 @@ describe('a single match', () => {
 
   beforeEach(() => draw(feed('Super League Schweiz', home, away)));
 
-  it('lists the line-up by shirt number and the substitutes by minute as text', () => {
+  it('lists the line-up by shirt number and the substitutes by minute as numbers', () => {
     const rows = [
       ...area('lt_formation').querySelectorAll('.lineup_column')[0].querySelectorAll('.player_row'),
     ];
     expect(rows.map((r) => r.querySelector('.shirtno')?.textContent)).toEqual(['1', '2', '5', '10']);
     const subs = [...area('lt_formation').querySelectorAll('.sub_row')].map((r) => r.textContent?.trim());
-    expect(subs).toEqual(['Ten sub (10.)', 'Nine (9.)']);
+    expect(subs).toEqual(['Nine (9.)', 'Ten sub (10.)']);
     expect(textOf('lt_formation')).toContain('Einwechselungsspieler');
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
 import { hockeyLine, roleLetter, sortHockeyPlayers } from '../../src/liveticker/gameinfo-hockey';
 import { penaltyIcon } from '../../src/liveticker/icons';
+import { matchFeedParams } from '../../src/liveticker/match-state';
 import { nodes, text } from '../../src/shell/feed';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 
@@ -17,7 +18,7 @@ const feed = (home: string, away: string) =>
 function draw(data: ReturnType<typeof doc>, sport: 'eishockey' | 'unihockey' = 'eishockey'): void {
   setUpMatchView();
   openEntry({ MATCHID: '9', SPORTID: sport, DIVISIONID: 'nla' });
-  handleResponseGameinfo(data, { content_name: 'gameinfo_9' });
+  handleResponseGameinfo(data, matchFeedParams('gameinfo_9'));
 }
 
 const tabs = () =>

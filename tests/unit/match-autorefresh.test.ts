@@ -117,7 +117,7 @@ describe('auto-refresh', () => {
     openMatch();
     await vi.advanceTimersByTimeAsync(10_000);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(history, 'pushState').mockImplementation(() => {
+    vi.spyOn(history, 'replaceState').mockImplementation(() => {
       throw new Error('no history');
     });
     refreshLiveticker();
@@ -126,6 +126,21 @@ describe('auto-refresh', () => {
     );
     await vi.advanceTimersByTimeAsync(10_000);
     expect(MATCHVIEW.BLOCK_REFRESH).toBe(false);
+  });
+
+  it('reopens the match in place of the current history entry', async () => {
+    openMatch();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const push = vi.spyOn(history, 'pushState');
+    const replace = vi.spyOn(history, 'replaceState');
+    refreshLiveticker();
+    expect(gameinfoFetches).toBe(2);
+    expect(push).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith(
+      { app: true },
+      expect.any(String),
+      expect.stringMatching(/matchid=42/),
+    );
   });
 
   it('stops the countdown when another site opens, but stays on', async () => {

@@ -83,4 +83,32 @@ describe('finding a match', () => {
     expect(document.getElementById('goalalarm_hint')?.hidden).toBe(true);
     expect(opened).toEqual(['liveticker']);
   });
+
+  it.each([
+    ['a match it finds', '3', /site=liveticker.*&matchid=3(&|$)/],
+    ['an id no day lists', '404', /site=overview/],
+  ])(
+    'openMatch writes the URL of what it opens for %s, in place of the current entry',
+    async (_, id, url) => {
+      history.replaceState(null, '', '/main-web/?site=liveticker&matchid=1');
+      const today = cfg().OVER_XML;
+      serve({
+        [today]: over('1', '3'),
+        [dayFileUrl(today, 1)]: over('5'),
+        [dayFileUrl(today, 2)]: over('6'),
+      });
+      const push = vi.spyOn(history, 'pushState');
+      openMatch(id);
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
+      expect(location.search).toMatch(url);
+      expect(location.search).not.toMatch(/matchid=1(&|$)/);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('leaves the URL of a deep link as it stands', () => {
+    history.replaceState(null, '', '/main-web/?site=liveticker&matchid=2&cat=fussball');
+    handleResponseLoadLiveticker(doc(over('1', '2')), { content_name: 'lpp_over', matchid: '2' });
+    expect(location.search).toBe('?site=liveticker&matchid=2&cat=fussball');
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
-import { MATCHVIEW } from '../../src/liveticker/match-state';
+import { MATCHVIEW, matchFeedParams } from '../../src/liveticker/match-state';
 import { chooseTab } from '../../src/liveticker/match-tabs';
 import { hideProfiles, seasonLabel } from '../../src/liveticker/profile-box';
 import { viewSoccerProfile } from '../../src/liveticker/profile-football';
@@ -161,7 +161,7 @@ describe('the profile box in the match view', () => {
     handleResponseGameinfo(
       doc(`<FOOTBALL><MATCHCENTRE division="X"><TEAM name="A"><SCORE ft="0"/><PLAYER id="7" shirtno="9" position="goal">M</PLAYER></TEAM>
         <TEAM name="B"><SCORE ft="0"/></TEAM></MATCHCENTRE></FOOTBALL>`),
-      { content_name: 'gameinfo_4' },
+      matchFeedParams('gameinfo_4'),
     );
     const requested: string[] = [];
     transport.fetch = vi.fn((url: string) => {
