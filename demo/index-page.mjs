@@ -79,6 +79,8 @@ ${rows}
   <code>{"advanceMs": 600000}</code> moves it on (live scores move with it).</li>
   <li><code>POST /__demo/faults</code> with a list of <code>{"path", "status", "delayMs", "body"}</code> rules injects
   faults into feed requests; <code>DELETE /__demo/faults</code> clears them.</li>
+  <li>Control requests are taken as <code>Content-Type: application/json</code> from this page's origin only
+  (or without an <code>Origin</code>, as from Node or Playwright), so that other sites cannot drive the demo.</li>
   <li>Feeds: <a href="/group/over/over_ch.xml">over feed</a>,
   <a href="/group/over/over_ch_plus1.xml">tomorrow</a>,
   <a href="/group/velmora/generated/xml/uebersicht/ligen-sportarten-feed.xml">season feed</a>,

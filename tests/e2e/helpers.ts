@@ -37,11 +37,17 @@ export async function setFaults(page: Page, rules: object[]): Promise<void> {
   if (!cookies.some((cookie) => cookie.name === 'demo_scope')) {
     throw new Error("faults need the test's demo scope: import test from './fixtures'");
   }
-  await page.request.post('/__demo/faults', { data: rules });
+  const response = await page.request.post('/__demo/faults', { data: rules });
+  // a refused rule list would leave the test running against healthy feeds
+  if (!response.ok()) throw new Error(`faults refused: ${response.status()} ${await response.text()}`);
 }
 
 export async function clearFaults(page: Page): Promise<void> {
-  await page.request.delete('/__demo/faults');
+  // the demo takes control requests as JSON only
+  const response = await page.request.delete('/__demo/faults', {
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!response.ok()) throw new Error(`faults not cleared: ${response.status()} ${await response.text()}`);
 }
 
 /** Installs a fake clock that only moves when the test says so. */
