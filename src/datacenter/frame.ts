@@ -8,8 +8,9 @@ import { clearTabletMarks } from '../shell/nav/subnavi';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
-import { initNoDataSport, NO_SPORT_DATA } from './sportbox';
-import { isDcSport, sportInit } from './sports';
+import { openDcSport } from './sport-table';
+import { NO_SPORT_DATA } from './sportbox';
+import { isDcSport } from './sports';
 
 const CATLIST_PREFIX = 'datacenter_';
 /** Sport-list entries that are football leagues. */
@@ -73,7 +74,7 @@ function openSport(title: HTMLElement, content: HTMLElement): void {
     title.classList.add('nocontent');
   }
   if (isDcSport(cat)) {
-    (sportInit(cat) ?? (() => initNoDataSport(cat)))();
+    openDcSport(cat);
     return;
   }
   draw(content, html`<p class="dc_nosport">${NO_SPORT_DATA}</p>`);
