@@ -112,8 +112,11 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
       content_name: feed.name?.(key) ?? `dc_${sport.key}_gameday_${key}`,
       liga: s.liga,
     };
-    // without the current game day, the game day selected (the first) is shown
-    requestContent(feed.url(key), gameDay, params, () => carryOut(s));
+    // without the current game day, the game day selected (the first) is shown, for the type
+    // selected by then; a league left since asks for nothing
+    requestContent(feed.url(key), gameDay, params, () => {
+      if (chosen()?.value === s.liga) change('sub');
+    });
   }
 
   /** The current game day: selected in the round box, whose change then asks for its results. */
@@ -168,7 +171,7 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
       requestGameDay(s, comp.gameDay);
       return;
     }
-    if (changed === 'liga' && sport.league.then === 'round') {
+    if (changed === 'liga' && sport.league.afterLeague === 'round') {
       fireSelectboxChange(ids.sub);
       return;
     }

@@ -198,7 +198,7 @@ export interface LeagueSport<C extends LeagueCompetition, V extends string, W ex
     /** A subcategory that fixes the competition leaves the league box out. */
     readonly fixed?: (subcat: string) => string | undefined;
     /** After a league change: make the requests (default), or fire the round box's change. */
-    readonly then?: 'request' | 'round';
+    readonly afterLeague?: 'request' | 'round';
   };
   /** Its type boxes; none: results only. */
   readonly typeBoxes: readonly TypeBox[];
