@@ -105,17 +105,17 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
     for (const request of [...requests, ...(sport.always?.(s) ?? [])]) carry(request);
   }
 
-  function requestGameDay(s: Selection<C>, key: string): void {
+  function requestGameDay(liga: string, key: string): void {
     const feed = sport.gameDay;
     if (!feed) return;
     const params: GameDayParams = {
       content_name: feed.name?.(key) ?? `dc_${sport.key}_gameday_${key}`,
-      liga: s.liga,
+      liga,
     };
     // without the current game day, the game day selected (the first) is shown, for the type
     // selected by then; a league left since asks for nothing
     requestContent(feed.url(key), gameDay, params, () => {
-      if (chosen()?.value === s.liga) change('sub');
+      if (chosen()?.value === liga) change('sub');
     });
   }
 
@@ -168,7 +168,7 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
       dcType: NAV.CURRENT_DC_TYPE,
     };
     if (changed === 'liga' && comp.gameDay && sport.gameDay) {
-      requestGameDay(s, comp.gameDay);
+      requestGameDay(comp.value, comp.gameDay);
       return;
     }
     if (changed === 'liga' && sport.league.afterLeague === 'round') {

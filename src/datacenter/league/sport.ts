@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import type { FeedNode } from '../../shell/feed';
 import type { TextKey } from '../../texts/index';
+import type { RoundValuePart } from '../rounds';
 import type { SelectOption } from '../selectbox';
 import type { DcSport } from '../sports';
 import type { LeagueView, WidgetView } from './view';
@@ -71,14 +72,7 @@ export interface Selection<C extends LeagueCompetition> {
 }
 
 /** A selection narrowed to one part of its round value: a game day, a leg or a series. */
-export interface RoundPart<C extends LeagueCompetition> extends Selection<C> {
-  /** The fixture code: the round value, a leg's code ("clafh") or a series' ("nlavf_2"). */
-  readonly code: string;
-  /** The round code without its mark ("claf", "nlavf"). */
-  readonly roundCode: string;
-  /** '' for the only part; "h" or "r" for a leg; "1" to "n" for a series. Becomes `output`. */
-  readonly part: string;
-}
+export interface RoundPart<C extends LeagueCompetition> extends Selection<C>, RoundValuePart {}
 
 /** Parameters the league views read, besides the cache name. */
 export interface ViewParams {
