@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_NOW } from './demo-clock';
 
 /** Start sites per build for the phone layout and the tablet layout. */
 export const EDITIONS: readonly { id: string; phone: string; tablet: string }[] = [
@@ -51,8 +52,13 @@ export async function clearFaults(page: Page): Promise<void> {
 }
 
 /** Installs a fake clock that only moves when the test says so. */
-export async function pausedClock(page: Page, at = '2026-12-23T18:30:00+01:00'): Promise<void> {
+export async function pausedClock(page: Page, at = DEMO_NOW): Promise<void> {
   const start = new Date(at);
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
+/** Lets the page's clock run on from the demo's start time, so "today" is the demo's today. */
+export async function demoClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(DEMO_NOW) });
 }

@@ -1,3 +1,4 @@
+import { daysBeforeDemoNow } from './demo-clock';
 import { expect, test } from './fixtures';
 import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
 import { feedRows, findArticle, galleryPictureCount } from './news-feeds';
@@ -129,8 +130,8 @@ test.describe('gallery', () => {
     let best = { id: '', headline: '', count: 0 };
     for (const row of rows) {
       const count = await galleryPictureCount(request, row.gallery_xml);
-      const [d, m, y] = row.gallery_date.split(' ')[0].split('.').map(Number);
-      const recent = Date.now() - new Date(y, m - 1, d).getTime() < 300 * 86_400_000;
+      // recent by the demo's clock, which the feeds' dates follow, so the app lists it too
+      const recent = daysBeforeDemoNow(row.gallery_date) < 300;
       if (recent && count > best.count && count <= 15)
         best = { id: row.gallery_id, headline: row.gallery_headline, count };
     }
@@ -139,6 +140,8 @@ test.describe('gallery', () => {
 
   test('a gallery slides by swipe and, on a phone, by itself', async ({ page, request }, info) => {
     const gallery = await biggestGallery(request);
+    // a third picture tells the slideshow's move from the swipe's
+    expect(gallery.count).toBeGreaterThanOrEqual(3);
     await pausedClock(page);
     await page.goto(`/main-web/?site=gallery&newsid=${gallery.id}&cat=fussball&subcat=`);
     await page.clock.runFor(1500);
@@ -149,6 +152,8 @@ test.describe('gallery', () => {
     await expect(indicator).toHaveText(`1/${gallery.count}`);
     await expect(page.locator('#gallery_images .carousel_abstract').first()).not.toBeEmpty();
 
+    // the start badge lies over the phone's carousel until its fade has ended, and takes the release
+    await expect(page.locator('#start_loading')).toBeHidden();
     const box = (await page.locator('#gallery_images').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);

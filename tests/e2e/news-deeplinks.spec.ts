@@ -1,5 +1,6 @@
+import { daysBeforeDemoNow } from './demo-clock';
 import { expect, test } from './fixtures';
-import { setFaults } from './helpers';
+import { demoClock, setFaults } from './helpers';
 import { feedRows } from './news-feeds';
 
 test.use({ timezoneId: 'Europe/Zurich' });
@@ -35,12 +36,11 @@ test('deep links to galleries: a listed one opens, unknown and year-old ones ope
   request,
 }) => {
   const rows = await feedRows(request, '/content/velmora/generated/xml/bildergalerien/tennis/index.xml');
-  const age = (row: (typeof rows)[number]) => {
-    const [d, m, y] = row.gallery_date.split(' ')[0].split('.').map(Number);
-    return (Date.now() - new Date(y, m - 1, d).getTime()) / 86_400_000;
-  };
+  const age = (row: (typeof rows)[number]) => daysBeforeDemoNow(row.gallery_date);
   const recent = rows.find((row) => age(row) < 30)!;
   const old = rows.find((row) => age(row) > 370)!;
+  // the app's year filter reads the page's today
+  await demoClock(page);
 
   await page.goto(`/main-web/?site=gallery&newsid=${recent.gallery_id}&cat=tennis&subcat=`);
   await expect(page.locator('#site_gallery')).toBeVisible();
