@@ -346,17 +346,57 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['7', undefined, 'newsdetail?newsid=7'],
-    ['7', 'vmtv', 'vmtvdetail?newsid=7'],
-    ['8', undefined, 'overview?'],
-  ])('article %s (type %s) opens %s', (newsid, articletype, site) => {
-    handleResponseLoadNews(doc(rowFeed([article('7')])), {
-      content_name: 'inkltop_fussball',
-      newsid,
-      articletype,
-    });
-    expect(opened).toEqual([site]);
-    if (newsid === '7') expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline 7' });
+    ['7', undefined, 'fussball', 'newsdetail?newsid=7', []],
+    ['7', 'vmtv', 'fussball', 'vmtvdetail?newsid=7', []],
+    ['n10', undefined, 'fussball', 'newsdetail?newsid=n10', ['notop']],
+    ['i9', undefined, 'home', 'newsdetail?newsid=i9', ['insider']],
+    ['n10', undefined, 'home', 'newsdetail?newsid=n10', ['insider', 'notop']],
+    ['i9', undefined, 'fussball', 'overview?', ['notop']],
+    ['8', undefined, 'home', 'overview?', ['insider', 'notop']],
+    ['8', 'vmtv', 'fussball', 'overview?', []],
+  ] as const)(
+    'article %s (type %s) of %s opens %s after searching %j',
+    async (newsid, articletype, cat, site, searched) => {
+      vi.useFakeTimers();
+      NAV.CURRENT_CAT = cat;
+      NAV.CURRENT_SUBCAT = '';
+      const asked: string[] = [];
+      transport.fetch = async (url: string) => {
+        if (url.includes('/insider.xml')) {
+          asked.push('insider');
+          return new Response(rowFeed([article('i9', { article_insider: '1' })]));
+        }
+        if (url.includes(`/news-ohne-topstorys/index.xml?category=${cat}&`)) {
+          asked.push('notop');
+          return new Response(rowFeed([article('n10')]));
+        }
+        asked.push(url);
+        return new Response('', { status: 404 });
+      };
+      handleResponseLoadNews(doc(rowFeed([article('7')])), {
+        content_name: `inkltop_${cat}`,
+        newsid,
+        articletype,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened.filter((s) => !s.startsWith('gallery'))).toEqual([site]);
+      expect(asked.filter((url) => !url.includes('/teams/'))).toEqual(searched);
+      if (newsid === '7') expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline 7' });
+    },
+  );
+
+  it('an index that cannot be fetched is skipped; the ones after it are still searched', async () => {
+    vi.useFakeTimers();
+    NAV.CURRENT_CAT = 'home';
+    NAV.CURRENT_SUBCAT = '';
+    transport.fetch = async (url: string) =>
+      url.includes('/news-ohne-topstorys/')
+        ? new Response(rowFeed([article('n10')]))
+        : new Response('', { status: 503 });
+    handleResponseLoadNews(doc(rowFeed([article('7')])), { content_name: 'inkltop_home', newsid: 'n10' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(['newsdetail?newsid=n10']);
+    expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline n10' });
   });
 
   it.each([
