@@ -1,3 +1,4 @@
+import { guarded } from '../draw';
 import { HOOKS, registerSite } from '../hooks';
 import { footerLine, wireFooter } from './footer';
 import { openStaticSite } from './site';
@@ -10,11 +11,5 @@ export function registerStaticPages(): void {
   wireFooter();
   if (registered) return;
   registered = true;
-  HOOKS.tabletLayout.add(() => {
-    try {
-      footerLine();
-    } catch (error) {
-      console.log(`static: footer line failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  });
+  HOOKS.tabletLayout.add(() => guarded('footer line', footerLine));
 }
