@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { dc_noData } from '../datacenter/index';
+import { dc_noData } from '../datacenter/nodata';
 import { byId } from '../platform/dom';
 import { initSelectbox, showSelectbox } from '../platform/selectbox';
 import { cfg } from '../shell/config';

@@ -29,6 +29,12 @@ const PROBES: readonly [file: string, imports: string, allowed: boolean][] = [
   ['src/floorball/pages/probe.ts', '../../datacenter/league/records', false],
   ['src/overview/probe.ts', '../news/list', false],
   ['src/overview/probe.ts', '../news/index', true],
+  // imports waiting for a public face: allowed to the one subsystem named, at any depth
+  ['src/liveticker/match/sports/ski/probe.ts', '../../../../datacenter/seasons', true],
+  ['src/liveticker/probe.ts', '../datacenter/frame', false],
+  ['src/news/probe.ts', '../datacenter/seasons', false],
+  ['src/overview/probe.ts', '../liveticker/strip/lpp', true],
+  ['src/overview/probe.ts', '../liveticker/match/view', false],
   ['src/wiring-probe.ts', './overview/register', true],
 ];
 
@@ -75,6 +81,14 @@ describe('layering enforced by the lint', () => {
       expect(found.includes('lint/style/noRestrictedImports')).toBe(!allowed);
     },
   );
+
+  it('biome.json holds the rules of scripts/layering.mjs', () => {
+    const run = spawnSync(process.execPath, [resolve(ROOT, 'scripts/layering.mjs'), '--check'], {
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  });
 
   it('an import cycle fails', () => {
     expect(findings.get('src/shell/loop-a.ts')).toContain('lint/suspicious/noImportCycles');
