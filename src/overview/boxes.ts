@@ -4,8 +4,8 @@ import { arrowButtons } from '../liveticker/lpp-arrows';
 import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { openSite, refreshSite } from '../shell/router';
 
