@@ -1,9 +1,9 @@
-import { getContent, setContent } from '../shell/cache';
-import { isNode, text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
-import { listsEntry } from './list-groups';
-import { arrivedAt, LPP_OVER, storeEntries } from './lpp-feed';
-import { LPP_LIVE_PERIOD_MS } from './lpp-state';
+import { getContent, setContent } from '../../shell/cache';
+import { isNode, text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
+import { arrivedAt, LPP_OVER, storeEntries } from '../strip/feed';
+import { LPP_LIVE_PERIOD_MS } from '../strip/state';
+import { listsEntry } from './groups';
 
 /** While it lists a live match, a day list is never older than the strip's live refresh. */
 export const LIVE_LIST_MAX_AGE_MS = LPP_LIVE_PERIOD_MS;

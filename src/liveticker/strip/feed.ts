@@ -1,6 +1,6 @@
-import { getContent, setContent } from '../shell/cache';
-import { type FeedNode, isNode, nodes } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
+import { getContent, setContent } from '../../shell/cache';
+import { type FeedNode, isNode, nodes } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
 
 /** Cache name of today's over feed, shared by the strip and the match look-up. */
 export const LPP_OVER = 'lpp_over';

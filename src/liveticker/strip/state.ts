@@ -1,4 +1,4 @@
-import type { Scroller } from '../platform/scroller';
+import type { Scroller } from '../../platform/scroller';
 
 /** The strip's own state: scroll areas by area id and the refresh timer. */
 export const LPP = {

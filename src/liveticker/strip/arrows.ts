@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { touchEffect } from '../shell/nav/touch';
-import { DEVICE } from '../shell/state';
-import { ARROW_MS, ARROW_STEP, LPP } from './lpp-state';
+import { touchEffect } from '../../shell/nav/touch';
+import { DEVICE } from '../../shell/state';
+import { ARROW_MS, ARROW_STEP, LPP } from './state';
 
 /** Browsers without touch scrolling get buttons to move the strip. */
 export function wantsArrows(): boolean {

@@ -1,6 +1,6 @@
-import { VALID_GAMEINFO_SPORTIDS } from '../shell/categories';
-import { text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
+import { VALID_GAMEINFO_SPORTIDS } from '../../shell/categories';
+import { text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
 
 /** Sports whose matches the live ticker can show. */
 export function isSupportedSport(entry: MatchEntry): boolean {

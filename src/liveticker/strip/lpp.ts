@@ -1,20 +1,20 @@
 import { html } from 'lit-html';
-import { byId, hide, show } from '../platform/dom';
-import { attachScroller } from '../platform/scroller';
-import { setContent } from '../shell/cache';
-import { cfg } from '../shell/config';
-import type { FeedNode } from '../shell/feed';
-import { text } from '../shell/feed';
-import { type RequestParams, requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
-import { touchEffect } from '../shell/nav/touch';
-import { openSite } from '../shell/router';
-import { DEVICE, type MatchEntry, NAV } from '../shell/state';
-import { LPP_OVER, storeOrRead } from './lpp-feed';
-import { showsInStrip } from './lpp-filter';
-import { LPP, LPP_LIVE_PERIOD_MS, LPP_PERIOD_MS, TILE_WIDTH } from './lpp-state';
-import { tile } from './lpp-tile';
+import { byId, hide, show } from '../../platform/dom';
+import { attachScroller } from '../../platform/scroller';
+import { setContent } from '../../shell/cache';
+import { cfg } from '../../shell/config';
+import type { FeedNode } from '../../shell/feed';
+import { text } from '../../shell/feed';
+import { type RequestParams, requestContent } from '../../shell/loader';
+import { draw } from '../../shell/nav/draw';
+import { touchEffect } from '../../shell/nav/touch';
+import { openSite } from '../../shell/router';
+import { DEVICE, type MatchEntry, NAV } from '../../shell/state';
+import { LPP_OVER, storeOrRead } from './feed';
+import { showsInStrip } from './filter';
 import { sortMatches } from './order';
+import { LPP, LPP_LIVE_PERIOD_MS, LPP_PERIOD_MS, TILE_WIDTH } from './state';
+import { tile } from './tile';
 
 export const NO_EVENTS_TEXT = 'Heute finden leider keine Live-Ticker Events statt.';
 

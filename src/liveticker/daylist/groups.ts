@@ -1,6 +1,6 @@
-import { text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
-import { isSupportedSport } from './lpp-filter';
+import { text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
+import { isSupportedSport } from '../strip/filter';
 
 export interface MatchGroup {
   readonly key: string;

@@ -1,13 +1,15 @@
 import { html } from 'lit-html';
-import { byId, hide, show } from '../platform/dom';
-import { cfg } from '../shell/config';
-import type { SiteContext } from '../shell/hooks';
-import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
-import { clearTabletMarks } from '../shell/nav/subnavi';
-import { openSite } from '../shell/router';
-import { DEVICE } from '../shell/state';
-import { text as label } from '../texts/index';
+import { byId, hide, show } from '../../platform/dom';
+import { cfg } from '../../shell/config';
+import type { SiteContext } from '../../shell/hooks';
+import { requestContent } from '../../shell/loader';
+import { draw } from '../../shell/nav/draw';
+import { clearTabletMarks } from '../../shell/nav/subnavi';
+import { openSite } from '../../shell/router';
+import { DEVICE } from '../../shell/state';
+import { text as label } from '../../texts/index';
+import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey, dayFeedUrl, dayKey, listCacheName } from './day';
+import { freshenDayList } from './fresh';
 import {
   handleResponseLppList,
   LIST_REQUEST,
@@ -15,9 +17,7 @@ import {
   showListFailure,
   showListPending,
 } from './list';
-import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey, dayFeedUrl, dayKey, listCacheName } from './list-day';
-import { freshenDayList } from './list-fresh';
-import { drawDaySelect } from './list-select';
+import { drawDaySelect } from './select';
 
 /**
  * The site's areas: the day chooser and the list, with a filler block at the end that the

@@ -1,5 +1,5 @@
-import { text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
+import { text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
 
 /** Live entries first, finished ones last, the others in between. */
 function rank(entry: MatchEntry): number {

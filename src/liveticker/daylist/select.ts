@@ -4,11 +4,11 @@ import {
   onSelectboxChange,
   setSelectboxValue,
   showSelectbox,
-} from '../platform/selectbox';
-import { draw } from '../shell/nav/draw';
-import { openSite } from '../shell/router';
-import { text as label } from '../texts/index';
-import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey } from './list-day';
+} from '../../platform/selectbox';
+import { draw } from '../../shell/nav/draw';
+import { openSite } from '../../shell/router';
+import { text as label } from '../../texts/index';
+import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey } from './day';
 
 export const DAY_SELECT = 'livetickerlist_tab_select';
 

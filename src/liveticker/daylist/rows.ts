@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
-import { startTime, statusBadge } from './lpp-tile';
+import { text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
+import { startTime, statusBadge } from '../strip/tile';
 
 export interface RowOptions {
   readonly listId: string;

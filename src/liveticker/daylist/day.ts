@@ -1,4 +1,4 @@
-import { dayFileUrl, LPP_OVER } from './lpp-feed';
+import { dayFileUrl, LPP_OVER } from '../strip/feed';
 
 export type DayKey = 'today' | 'plus1' | 'plus2';
 

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { text } from '../shell/feed';
-import type { MatchEntry } from '../shell/state';
-import { text as label } from '../texts/index';
+import { text } from '../../shell/feed';
+import type { MatchEntry } from '../../shell/state';
+import { text as label } from '../../texts/index';
 
 /** The badge of a running or finished match; nothing before the start. */
 export function statusBadge(entry: MatchEntry): TemplateResult | '' {

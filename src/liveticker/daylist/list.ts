@@ -1,21 +1,21 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId } from '../platform/dom';
-import { cfg } from '../shell/config';
-import type { FeedNode } from '../shell/feed';
-import { adjustTabsite } from '../shell/layout/index';
-import type { RequestParams } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
-import { genSubheader } from '../shell/nav/subheader';
-import { touchEffect } from '../shell/nav/touch';
-import { openExtern, refreshSite } from '../shell/router';
-import { SETTINGS } from '../shell/settings';
-import { type MatchEntry, NAV } from '../shell/state';
-import { text as label } from '../texts/index';
-import { groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './list-groups';
-import { matchRow, sponsorRow } from './list-rows';
-import { openMatchEntry } from './lpp';
-import { storeOrRead } from './lpp-feed';
-import { sortMatches } from './order';
+import { byId } from '../../platform/dom';
+import { cfg } from '../../shell/config';
+import type { FeedNode } from '../../shell/feed';
+import { adjustTabsite } from '../../shell/layout/index';
+import type { RequestParams } from '../../shell/loader';
+import { draw } from '../../shell/nav/draw';
+import { genSubheader } from '../../shell/nav/subheader';
+import { touchEffect } from '../../shell/nav/touch';
+import { openExtern, refreshSite } from '../../shell/router';
+import { SETTINGS } from '../../shell/settings';
+import { type MatchEntry, NAV } from '../../shell/state';
+import { text as label } from '../../texts/index';
+import { storeOrRead } from '../strip/feed';
+import { openMatchEntry } from '../strip/lpp';
+import { sortMatches } from '../strip/order';
+import { groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
+import { matchRow, sponsorRow } from './rows';
 
 export interface LppListParams extends RequestParams {
   readonly list_day?: string;
