@@ -1,6 +1,6 @@
 import { registerDatacenter } from './datacenter/register';
 import { registerDayList } from './liveticker/daylist/register';
-import { registerMatchView } from './liveticker/register-match';
+import { registerMatchView } from './liveticker/match/register';
 import { registerLiveStrip } from './liveticker/strip/register';
 import { registerNews } from './news/register';
 import { registerOverview } from './overview/register';
