@@ -13,10 +13,11 @@ export interface RowOptions {
   readonly onTap: (event: Event) => void;
 }
 
-function mainCell(entry: MatchEntry): TemplateResult {
+/** The score of a running or finished match, after its headline. */
+function score(entry: MatchEntry): TemplateResult | '' {
   const status = text(entry, 'STATUS');
   const result = status === 'live' || status === 'fin' ? text(entry, 'RESULT') : '';
-  return html`<b>${text(entry, 'HEADLINE')}</b>${result ? html` <span class="score">${result}</span>` : ''}`;
+  return result ? html` <span class="score">${result}</span>` : '';
 }
 
 /** One match of the day list; the first, third, fifth row of a group is shaded. */
@@ -31,7 +32,7 @@ export function matchRow(entry: MatchEntry, o: RowOptions): TemplateResult {
     <button type="button" class="list_match_button" @click=${o.onTap}>
       ${o.groupKey !== undefined ? html`<b class="list_group_key">${o.groupKey}</b>` : ''}
       <span class="list_time time">${badge || startTime(entry, o.lang)}</span>
-      <span class="list_main">${mainCell(entry)}</span>
+      <span class="list_main"><b>${text(entry, 'HEADLINE')}</b>${score(entry)}</span>
       <span class="list_rest"></span>
     </button>
   </li>`;
