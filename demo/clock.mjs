@@ -1,10 +1,20 @@
 // The demo clock: starts at a chosen instant, runs on in real time, and can be moved on.
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Where the clock may stand (the world's season codes have two-digit years), and its longest step. */
+export const CLOCK_LIMITS = { min: Date.UTC(2000, 0, 1), max: Date.UTC(2100, 0, 1), advanceMs: 366 * DAY };
+
+export function inClockRange(ms) {
+  return Number.isFinite(ms) && ms >= CLOCK_LIMITS.min && ms < CLOCK_LIMITS.max;
+}
+
 export function parseInstant(value) {
   if (value === undefined || value === null || value === '') return undefined;
   const ms =
     value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(String(value));
   if (!Number.isFinite(ms)) throw new Error(`Not a time: ${value}`);
+  if (!inClockRange(ms)) throw new Error(`The demo clock runs from 2000 to 2099, not at ${value}`);
   return ms;
 }
 

@@ -3,10 +3,19 @@
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { createClock } from './clock.mjs';
-import { createFaults, FaultRuleError, parseRules } from './faults.mjs';
+import { CLOCK_LIMITS, createClock, inClockRange } from './clock.mjs';
+import { createFaults, FaultRuleError, noFaults, parseRules } from './faults.mjs';
 import { createFeedRoutes } from './feeds/index.mjs';
 import { XML_TYPE } from './feeds/registry.mjs';
+import {
+  guardControl,
+  hostChecker,
+  isWildcard,
+  lanAddresses,
+  RequestError,
+  readBody,
+  SECURITY_HEADERS,
+} from './guard.mjs';
 import { indexPage } from './index-page.mjs';
 import { CONTENT_SECURITY_POLICY, fileStat, RECORDS, resolveInside, sendFile } from './static.mjs';
 import { getWorld } from './world/index.mjs';
@@ -32,6 +41,9 @@ function outsidePage(name) {
 <p>In the demo this address stands for an outside site that the app opens in its browser.</p>`;
 }
 
+// Feed paths are short; a long one only makes fault matching slow.
+const FEED_PATH_LIMIT = 2048;
+
 /** Path bases of the content servers (CONTENT_HOST, NEWS_HOST, GROUP_HOST, ARCHIVE_HOST). */
 export const HOST_BASES = { content: '/content', news: '/news', group: '/group', archive: '/archive' };
 const BASE_NAMES = new Set(Object.values(HOST_BASES).map((b) => b.slice(1)));
@@ -51,29 +63,32 @@ function sendJson(req, res, status, value) {
   });
 }
 
-function readBody(req, limit = 1_000_000) {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks = [];
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 async function readJson(req) {
   const text = await readBody(req);
   try {
     return JSON.parse(text || 'null');
   } catch {
-    throw new FaultRuleError('body is not JSON');
+    throw new RequestError(400, 'body is not JSON');
   }
+}
+
+/** The new demo time a clock request asks for; throws for anything else. */
+function clockTarget(body, now) {
+  const usage = 'expected { "advanceMs": number } or { "now": iso time }';
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new RequestError(400, usage);
+  let target;
+  if (body.advanceMs !== undefined) {
+    const ms = body.advanceMs;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > CLOCK_LIMITS.advanceMs) {
+      throw new RequestError(400, `"advanceMs" must be milliseconds from 0 to ${CLOCK_LIMITS.advanceMs}`);
+    }
+    target = now + ms;
+  } else if (typeof body.now === 'string') {
+    target = Date.parse(body.now);
+    if (!Number.isFinite(target)) throw new RequestError(400, usage);
+  } else throw new RequestError(400, usage);
+  if (!inClockRange(target)) throw new RequestError(400, 'the demo clock runs from 2000 to 2099');
+  return target;
 }
 
 /** The origin the browser used, so that feed addresses stay on it. */
@@ -103,6 +118,7 @@ export async function startDemoServer({
     if (!scopedFaults.has(scope)) scopedFaults.set(scope, createFaults());
     return scopedFaults.get(scope);
   };
+  const rulesOf = (scope) => (scope ? (scopedFaults.get(scope) ?? noFaults) : faults).list();
   const nowOf = (scope) => clock.now() + (scope ? (scopedShift.get(scope) ?? 0) : 0);
   const routes = createFeedRoutes();
   const seedText = String(seed ?? 1);
@@ -129,6 +145,10 @@ export async function startDemoServer({
   async function serveFeed(req, res, feedPath, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(req, res, 405, '', { Allow: 'GET, HEAD', ...FEED_HEADERS });
+      return;
+    }
+    if (feedPath.length > FEED_PATH_LIMIT) {
+      send(req, res, 414, '', FEED_HEADERS);
       return;
     }
     const scope = scopeOf(req);
@@ -194,19 +214,12 @@ export async function startDemoServer({
 
   async function serveControl(req, res, name) {
     const scope = scopeOf(req);
+    if (req.method !== 'GET' && req.method !== 'HEAD') guardControl(req);
     if (name === 'clock') {
       if (req.method === 'POST') {
-        const body = await readJson(req);
-        const valid = (ms) => {
-          if (!scope) return false;
-          scopedShift.set(scope, ms);
-          return true;
-        };
-        if (body && typeof body.advanceMs === 'number' && Number.isFinite(body.advanceMs)) {
-          if (!valid((scopedShift.get(scope) ?? 0) + body.advanceMs)) clock.advance(body.advanceMs);
-        } else if (body && typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
-          if (!valid(Date.parse(body.now) - clock.now())) clock.set(Date.parse(body.now));
-        } else throw new FaultRuleError('expected { "advanceMs": number } or { "now": iso time }');
+        const target = clockTarget(await readJson(req), nowOf(scope));
+        if (scope) scopedShift.set(scope, target - clock.now());
+        else clock.set(target);
       } else if (req.method !== 'GET') {
         sendJson(req, res, 405, { error: 'GET or POST' });
         return;
@@ -215,14 +228,13 @@ export async function startDemoServer({
       return;
     }
     if (name === 'faults') {
-      const target = faultsOf(scope);
-      if (req.method === 'POST') target.set(parseRules(await readJson(req)));
-      else if (req.method === 'DELETE') target.clear();
+      if (req.method === 'POST') faultsOf(scope).set(parseRules(await readJson(req)));
+      else if (req.method === 'DELETE') faultsOf(scope).clear();
       else if (req.method !== 'GET') {
         sendJson(req, res, 405, { error: 'GET, POST or DELETE' });
         return;
       }
-      sendJson(req, res, 200, { rules: faultsOf(scope).list() });
+      sendJson(req, res, 200, { rules: rulesOf(scope) });
       return;
     }
     sendJson(req, res, 404, { error: 'unknown control' });
@@ -254,7 +266,19 @@ export async function startDemoServer({
     sendFile(req, res, file, info, headers);
   }
 
+  let checkHost;
+  const knownHost = (header) => {
+    checkHost ??= hostChecker(host, server.address().port);
+    return checkHost(header);
+  };
+
   async function handle(req, res) {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    // A page of another site whose name now resolves to this machine sends its own name.
+    if (!knownHost(req.headers.host)) {
+      send(req, res, 403, 'Unknown host name', { 'Content-Type': 'text/plain; charset=utf-8' });
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     // The raw path keeps encoded dots and slashes for the traversal checks.
     const rawPath = (req.url ?? '/').split('?')[0];
@@ -300,6 +324,8 @@ export async function startDemoServer({
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
+      } else if (error instanceof RequestError) {
+        sendJson(req, res, error.status, { error: error.message });
       } else if (error instanceof FaultRuleError) {
         sendJson(req, res, 400, { error: error.message });
       } else {
@@ -313,6 +339,19 @@ export async function startDemoServer({
     if (log) res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode}`));
     handle(req, res);
   });
+  // Node's own answers to malformed requests carry the security headers too.
+  server.on('clientError', (error, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const headers = Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n${headers.join('')}\r\n`,
+    );
+  });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -321,9 +360,12 @@ export async function startDemoServer({
     });
   });
   const address = server.address();
-  const shownHost = host.includes(':') ? `[${host}]` : host;
+  // a server on all addresses is opened at loopback here, and at the LAN addresses elsewhere
+  const local =
+    host === '::' ? '[::1]' : isWildcard(host) ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${shownHost}:${address.port}/`,
+    url: `http://${local}:${address.port}/`,
+    lanUrls: isWildcard(host) ? lanAddresses().map((a) => `http://${a}:${address.port}/`) : [],
     port: address.port,
     clock,
     faults,
@@ -335,6 +377,12 @@ export async function startDemoServer({
         server.closeAllConnections();
       }),
   };
+}
+
+/** Where to open the demo, and where the LAN reaches it when it listens there. */
+export function printAddresses(demo) {
+  console.log(`Demo running at ${demo.url}`);
+  for (const url of demo.lanUrls) console.log(`  on the network: ${url}`);
 }
 
 function decodeSafe(segment) {
@@ -349,14 +397,14 @@ async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const demo = await startDemoServer({
     port,
-    host: process.env.HOST ?? '127.0.0.1',
+    host: process.env.DEMO_HOST || '127.0.0.1',
     distDir: process.env.DEMO_DIST ?? 'dist',
     seed: process.env.DEMO_SEED ?? 1,
     now: process.env.DEMO_NOW || undefined,
     capturedDir: process.env.DEMO_CAPTURED || undefined,
     log: Boolean(process.env.DEMO_LOG),
   });
-  console.log(`Demo running at http://localhost:${demo.port}/`);
+  printAddresses(demo);
   const stop = () => demo.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

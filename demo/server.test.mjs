@@ -76,7 +76,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  await fetch(new URL('/__demo/faults', base), { method: 'DELETE' });
+  await postJson(base, '/__demo/faults', undefined, 'DELETE');
   await postJson(base, '/__demo/clock', { now: NOW });
 });
 

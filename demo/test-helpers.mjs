@@ -46,3 +46,29 @@ export async function postJson(baseUrl, path, value, method = 'POST') {
   });
   return { res, json: await res.json() };
 }
+
+/**
+ * A request with exactly the headers given (Host included, which fetch will not let us set).
+ * body: text, or a list of chunks sent without a length (chunked).
+ */
+export function rawRequest(baseUrl, { method = 'GET', path = '/', headers = {}, body, agent } = {}) {
+  const { hostname, port } = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, path, method, headers, agent }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+          reused: req.reusedSocket,
+        }),
+      );
+    });
+    req.on('error', reject);
+    if (Array.isArray(body)) for (const chunk of body) req.write(chunk);
+    else if (body !== undefined) req.write(body);
+    req.end();
+  });
+}

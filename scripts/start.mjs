@@ -8,7 +8,7 @@ if (!process.argv.includes('--no-build')) {
   const result = spawnSync(process.execPath, [resolve(root, 'scripts/build.mjs')], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
-const { startDemoServer } = await import('../demo/server.mjs');
+const { printAddresses, startDemoServer } = await import('../demo/server.mjs');
 
 // Without DEMO_NOW the demo clock runs on real time, but at night (when no match is on) it
 // starts at this evening's 18:30 in Zurich, so that there is always something live to see.
@@ -29,10 +29,11 @@ function demoStart() {
 }
 const server = await startDemoServer({
   port: Number(process.env.PORT || 8080),
-  host: process.env.HOST || '0.0.0.0',
+  // loopback only: DEMO_HOST=0.0.0.0 opens it to the local network (phones, tablets)
+  host: process.env.DEMO_HOST || '127.0.0.1',
   distDir: resolve(root, 'dist'),
   seed: process.env.DEMO_SEED,
   now: demoStart(),
   capturedDir: process.env.DEMO_CAPTURED,
 });
-console.log(`Demo running at ${server.url.replace('0.0.0.0', 'localhost')}`);
+printAddresses(server);
