@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIST_MATCHES } from '../../src/liveticker/list';
-import { openLivetickerList } from '../../src/liveticker/list-site';
-import { matchEntries, storeEntries } from '../../src/liveticker/lpp-feed';
+import { LIST_MATCHES } from '../../src/liveticker/daylist/list';
+import { openLivetickerList } from '../../src/liveticker/daylist/site';
+import { matchEntries, storeEntries } from '../../src/liveticker/strip/feed';
 import { getContent, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gw } from '../../src/shell/editions/gw-web';
