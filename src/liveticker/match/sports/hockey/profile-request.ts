@@ -1,7 +1,7 @@
-import { getSeason } from '../../../../datacenter/seasons';
 import { DEFAULT_SEASON } from '../../../../shell/categories';
 import { cfg } from '../../../../shell/config';
 import { requestContent } from '../../../../shell/loader';
+import { getSeason } from '../../../../shell/seasons';
 import { NAV } from '../../../../shell/state';
 import type { ProfileTap } from '../../registration';
 import { viewEishockeyProfile, viewUnihockeyProfile } from './profile';

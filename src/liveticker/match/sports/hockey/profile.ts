@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { getSeason } from '../../../../datacenter/seasons';
 import { getContent, setContent } from '../../../../shell/cache';
 import { DEFAULT_SEASON } from '../../../../shell/categories';
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, isNode, nodes, text } from '../../../../shell/feed';
+import { getSeason } from '../../../../shell/seasons';
 import { NAV } from '../../../../shell/state';
 import { text as label } from '../../../../texts/index';
 import { type ProfileLogo, profileHead, seasonFigure, seasonLabel, showProfile } from '../../profile-box';
