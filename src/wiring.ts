@@ -1,4 +1,5 @@
 import { registerDatacenter } from './datacenter/register';
+import { registerFloorball } from './floorball/register';
 import { registerLiveStrip } from './liveticker/register';
 import { registerMatchView } from './liveticker/register-match';
 import { registerNews } from './news/register';
@@ -20,4 +21,5 @@ export function registerSubsystems(): void {
   registerNews();
   registerOverview();
   registerDatacenter();
+  registerFloorball();
 }
