@@ -80,7 +80,7 @@ function content(): SponsorContent | undefined {
   return getContent<SponsorContent>(RADUZ);
 }
 
-/** The product slider, built at once: every slide as wide as the page, all as tall as the tallest. */
+/** The product slider, built at once (its tab is the first): every slide as wide as the page, all as tall as the tallest. */
 export function showProducts(): void {
   const sponsor = content();
   const area = byId('raduz_products_area');
@@ -119,6 +119,8 @@ export function openRaduzTab(id: string): void {
     const panel = byId(`raduz_content_${tab}`);
     if (panel) panel.hidden = tab !== key;
   }
+  // a slider measures its slides: it is built while its panel is in view
+  if (key === 'produkte') showProducts();
   if (key === 'spieler') showPlayer();
 }
 
@@ -137,7 +139,7 @@ export function handleResponseRaduz(data: FeedNode | false, params: RequestParam
   if (data) setContent(params.content_name, parseSponsor(data.CONTENT));
   const sponsor = content();
   if (!sponsor || !byId('raduz_teams_area')) return;
-  showProducts();
+  if (OPENING.tab === 'produkte') showProducts();
   if (OPENING.tab === 'spieler') showPlayer();
   const clubs = byId('raduz_teams_area');
   if (clubs) draw(clubs, clubRows(sponsor.clubs));

@@ -35,7 +35,10 @@ const vmtvIndexUrl = (): string =>
 function onVideoList(data: FeedNode | false, params: ListUHParams): void {
   handleResponseListUH(data, params);
   const list = byId(params.target_element);
-  if (list && list.childElementCount === 0) draw(list, html`<p class="sw_empty">${VIDEOS_EMPTY}</p>`);
+  if (!list) return;
+  // the list handler logs a failure of its own and leaves the area as it was
+  if (list.querySelector('.sw_loading')) draw(list, failureTemplate(VIDEOS_FAILURE));
+  else if (list.childElementCount === 0) draw(list, html`<p class="sw_empty">${VIDEOS_EMPTY}</p>`);
 }
 
 /** The site `vmtv`: the floorball video magazine. */

@@ -326,13 +326,13 @@ const FAILURES = [
   ],
 ] as const;
 
-test('each page says so when its feed fails', async ({ page }) => {
-  for (const [query, site, path, area, text] of FAILURES) {
+for (const [query, site, path, area, text] of FAILURES) {
+  test(`the ${site} page says so when its feed fails`, async ({ page }) => {
     await setFaults(page, [{ path, status: 503 }]);
     await openFloorball(page, query, 'sw-web', site);
     await expect(page.locator(area)).toHaveText(text);
-  }
-});
+  });
+}
 
 test('a player whose profile fails shows that in the box', async ({ page, request }) => {
   const [club] = await elements(request, LEAGUE_TEAMS, 'TEAM');

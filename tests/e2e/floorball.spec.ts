@@ -234,12 +234,12 @@ test.describe('league switch', () => {
   });
 });
 
-test('the floorball data center opens from the menu with its three views in the league', async ({ page }) => {
-  for (const [key, dcType, heading] of [
-    ['ergebnisse', 'Ergebnisse', 'Ergebnisse'],
-    ['tabelle', 'Tabelle', 'Tabelle'],
-    ['statistik', 'Topskorer', 'Statistik'],
-  ]) {
+for (const [key, dcType, heading] of [
+  ['ergebnisse', 'Ergebnisse', 'Ergebnisse'],
+  ['tabelle', 'Tabelle', 'Tabelle'],
+  ['statistik', 'Topskorer', 'Statistik'],
+]) {
+  test(`the menu opens the floorball data center's view "${dcType}" in the league`, async ({ page }) => {
     await openFloorball(page, '?site=teams&app=sw&subcat=wm', 'sw-web', 'teams');
     await page.locator('#sw_back_to_menu').click();
     await page.locator(`#sw_menu_${key}`).click();
@@ -251,8 +251,8 @@ test('the floorball data center opens from the menu with its three views in the 
       dc_type: dcType,
       subcat: 'wm',
     });
-  }
-});
+  });
+}
 
 const PAGES = [
   ['?site=newslist&tnt=true&app=sw', 'newslist', 'News'],
@@ -267,16 +267,16 @@ const PAGES = [
   ['?site=static&static=agb&app=sw', 'static', 'AGB'],
 ] as const;
 
-test('every page shows its title and opens the overlay menu', async ({ page }) => {
-  for (const [query, site, heading] of PAGES) {
+for (const [query, site, heading] of PAGES) {
+  test(`the ${site} page shows its title "${heading}" and opens the overlay menu`, async ({ page }) => {
     await openFloorball(page, query, 'sw-web', site);
     await expect(title(page)).toHaveText(heading);
     await page.locator('#sw_back_to_menu').click();
     await expect(overlay(page)).toBeVisible();
     await tapOverlayBackground(page);
     await expect(overlay(page)).toBeHidden();
-  }
-});
+  });
+}
 
 test('the start page without its top stories says so and keeps its tiles', async ({ page }) => {
   await setFaults(page, [{ path: 'topstorymodul', status: 503 }]);

@@ -33,6 +33,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A tap on a link, which the page's capture listener keeps from leaving the test page. */
+const tapLink = (id: string) =>
+  el(id).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
 const overlayShown = () => !el('sw_overlay').hidden && !el('sw_overlay_bg').hidden;
 
 describe('frame step', () => {
@@ -91,7 +95,7 @@ describe('overlay menu', () => {
   it('a tap on the background closes it, a tap on a tile leaves it to the link', async () => {
     open('teams');
     tap('sw_back_to_menu');
-    tap('sw_menu_teams');
+    tapLink('sw_menu_teams');
     expect(overlayShown()).toBe(true);
     tap('sw_overlay_bg');
     await settle();
