@@ -143,6 +143,8 @@ test.describe('phone sheets', () => {
   for (const [build, selectors] of Object.entries(HIDDEN)) {
     test(`${build} hides what its sheets name`, async ({ page }) => {
       await open(page, build);
+      // a start page that draws an area when its feed comes in would drop a probe put there before
+      await page.waitForLoadState('networkidle');
       await probe(page, selectors);
       for (const selector of selectors) {
         await expect.poll(() => display(page, selector), { message: selector }).toBe('none');
