@@ -1,4 +1,5 @@
 import { registerDatacenter } from './datacenter/register';
+import { registerFloorball } from './floorball/register';
 import { registerDayList } from './liveticker/daylist/register';
 import { registerMatchView } from './liveticker/match/register';
 import { registerLiveStrip } from './liveticker/strip/register';
@@ -21,4 +22,5 @@ export function registerSubsystems(): void {
   registerNews();
   registerOverview();
   registerDatacenter();
+  registerFloorball();
 }
