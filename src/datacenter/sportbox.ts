@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { adjustTabsite } from '../shell/layout/tabsite';
-import { draw } from '../shell/nav/draw';
 import { text } from '../texts/index';
 import { initSelectbox, type SelectOption, setSelectboxValue, showSelectbox } from './selectbox';
 import { nordoPicture, SPORT_BOX } from './sports';

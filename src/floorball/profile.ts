@@ -7,9 +7,9 @@ import {
 } from '../liveticker/index';
 import { byId, fadeIn, isShown } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { FeedNode } from '../shell/feed';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 
 export const PROFILE_CONTAINER = 'playerprofile_container';
 export const PROFILE_FAILURE = 'Das Spielerprofil konnte nicht geladen werden!';

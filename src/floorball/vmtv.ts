@@ -13,10 +13,10 @@ import {
 import { byId, hide } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { at, type FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { NAV } from '../shell/state';
 import { failureTemplate, loadingTemplate } from './loading';

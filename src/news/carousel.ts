@@ -1,13 +1,13 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { createSlider, type Slider } from '../platform/slider';
+import { draw } from '../shell/draw';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { counterText, GALLERY_CAROUSELS, SLIDESHOW_START_MS, slideshowPlan } from './carousel-show';
 import { swipeEnd, swipeMove, swipeStart } from './carousel-swipe';
 import { carouselSize, frameTemplate, itemTemplate, previewTemplate } from './carousel-view';
-import { drawInto } from './draw';
 import type { CarouselRecord, RecordIndex } from './records';
 import { SWIPE } from './state';
 
@@ -72,7 +72,7 @@ export function fillCarouselWrapper(
         )
       : null;
   const area = byId(`carousel_wrapper_${carousel_name}`);
-  drawInto(
+  draw(
     area,
     frameTemplate({
       name: carousel_name,
@@ -112,7 +112,7 @@ function drawIndicator(name: string, mode: 'counter' | 'dots', index: number, co
     indicator.textContent = counterText(index, count);
     return;
   }
-  drawInto(
+  draw(
     indicator,
     Array.from(
       { length: count },

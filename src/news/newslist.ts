@@ -2,13 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
 import { CACHE } from '../shell/cache';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite, refreshSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
-import { drawInto } from './draw';
 import { handleResponseList, LIST_FAILURE_TEXT, type ListParams } from './list';
 import { dataOf, parseArticleJSON2Array } from './parse';
 
@@ -190,7 +190,7 @@ export function openNewslistSite(ctx: SiteContext): void {
 }
 
 function listFailure(): void {
-  drawInto(
+  draw(
     'newslist_list',
     html`<p class="news_failure">${LIST_FAILURE_TEXT}<br /><br />
       <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button></p>`,
@@ -204,7 +204,7 @@ export function drawNewslistSkeleton(site: HTMLElement): void {
     html`<button type="button" role="tab" id=${id} aria-selected="false" @click=${() => openSite(siteString)}>
       ${label}
     </button>`;
-  drawInto(
+  draw(
     site,
     html`<div id="newslist_tabs" role="tablist" aria-label="News">
         ${tab('newslist_tab_news', 'NEWS', 'newslist?tnt=true')}

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { byId } from '../platform/dom';
+import { draw } from '../shell/draw';
 import { articleAreas, ensureArticleAreas } from './article-areas';
-import { drawInto } from './draw';
 import { drawNewslistSkeleton } from './newslist';
 
 /** The inner areas of the news sites, drawn once into the page's site areas. */
@@ -12,7 +12,7 @@ export function ensureNewsAreas(): void {
   if (detail) ensureArticleAreas(detail, articleAreas());
   const gallery = byId('site_gallery');
   if (gallery && !byId('carousel_wrapper_gallery_images')) {
-    drawInto(
+    draw(
       gallery,
       html`<div id="gallery_title"></div>
         <div id="carousel_wrapper_gallery_images" class="carousel_wrapper"></div>

@@ -84,12 +84,3 @@ export function widgetView<R>(decl: WidgetViewDecl<R>): WidgetView {
     block: (data, params) => decl.render(stored(data, params.content_name, decl.parse), params),
   };
 }
-
-/** Runs a handler that draws a whole block; a failure is logged and stops nothing. */
-export function guarded(what: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}

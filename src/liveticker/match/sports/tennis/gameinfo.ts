@@ -2,8 +2,8 @@ import { html, nothing } from 'lit-html';
 import { byId } from '../../../../platform/dom';
 import { getContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
+import { draw } from '../../../../shell/draw';
 import { type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
-import { draw } from '../../../../shell/nav/draw';
 import { text as label } from '../../../../texts/index';
 import { imageUrl, NBSP, need } from '../../util';
 
