@@ -1,4 +1,3 @@
-import '../styles/datacenter.css';
 import { registerSite } from '../shell/hooks';
 import { openDatacenter } from './frame';
 import { legendTable } from './legend';

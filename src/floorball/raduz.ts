@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { profileHead } from '../liveticker/index';
+import { profileHead } from '../liveticker/match/profile-box';
 import { byId } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { getContent, setContent } from '../shell/cache';

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { type CarouselParams, handleResponseCarousel } from '../news/index';
+import { type CarouselParams, handleResponseCarousel } from '../news/carousel-handler';
 import { byId } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';

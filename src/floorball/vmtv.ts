@@ -1,15 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import {
-  type ArticleRecord,
-  articleAreas,
-  type DetailParams,
-  ensureArticleAreas,
-  handleResponseDetails,
-  handleResponseListUH,
-  type ListUHParams,
-  parseArticleJSON2Array,
-  storedIndex,
-} from '../news/index';
+import { type DetailParams, handleResponseDetails } from '../news/article';
+import { articleAreas, ensureArticleAreas } from '../news/article-areas';
+import { handleResponseListUH, type ListUHParams } from '../news/list-uh';
+import { parseArticleJSON2Array, storedIndex } from '../news/parse';
+import type { ArticleRecord } from '../news/records';
 import { byId, hide } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';

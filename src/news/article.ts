@@ -8,7 +8,7 @@ import { draw } from '../shell/draw';
 import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import { HOOKS, type SiteContext } from '../shell/hooks';
-import { adjustTabsite } from '../shell/layout';
+import { adjustTabsite } from '../shell/layout/tabsite';
 import { LAYOUT } from '../shell/layout-state';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';

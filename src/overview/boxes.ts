@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { arrowButtons } from '../liveticker/strip/arrows';
 import { requestLpp } from '../liveticker/strip/lpp';
-import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
+import { handleResponseList, LIST_FAILURE_TEXT } from '../news/list';
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';

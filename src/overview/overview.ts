@@ -1,5 +1,5 @@
 import { wantsArrows } from '../liveticker/strip/arrows';
-import { handleResponseCarousel } from '../news/index';
+import { handleResponseCarousel } from '../news/carousel-handler';
 import { byId, hide } from '../platform/dom';
 import { CACHE } from '../shell/cache';
 import { getGalleryCatKey } from '../shell/catkeys';

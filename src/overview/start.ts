@@ -1,5 +1,5 @@
 import { requestLpp } from '../liveticker/strip/lpp';
-import { handleResponseCarousel } from '../news/index';
+import { handleResponseCarousel } from '../news/carousel-handler';
 import { hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { requestContent } from '../shell/loader';

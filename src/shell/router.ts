@@ -2,11 +2,13 @@ import { byId, fadeIn, fadeOut, hide, scrollToTop, show } from '../platform/dom'
 import type { HostShell } from '../platform/shell';
 import { applyFullDrop, forceFullDrop } from './cache';
 import { getCatKey } from './catkeys';
+import { loadSiteChunk, prefetchWhenIdle, siteChunkPending } from './chunks';
 import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
 import { requestContent } from './loader';
 import { navigationUrl, rawQueryValue, splitSite } from './navurl';
 import { decode } from './query';
+import { clearSiteFailure, showSiteFailure } from './site-failure';
 import { currentMatchId, DEVICE, NAV } from './state';
 import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
 
@@ -105,6 +107,30 @@ export function executeOpenSite(site: string): void {
 
   if (c.EXTRA_APP === 'sw') HOOKS.swFrame();
 
+  const opening = ++openings;
+  clearSiteFailure();
+  if (!siteChunkPending(name)) {
+    runSite(name, params);
+    return;
+  }
+  // the site's code is still on its way: it draws once it is there, unless another site opened
+  loadSiteChunk(name).then(
+    () => {
+      if (opening === openings) runSite(name, params);
+    },
+    (error: unknown) => {
+      if (opening !== openings) return;
+      console.log(`ERROR: can not load site ${name}: ${error instanceof Error ? error.message : error}`);
+      showSiteFailure(siteArea(name), refreshSite);
+      finishSite(name);
+    },
+  );
+}
+
+/** Counts the openings, so that a site whose code arrives late knows whether it is still wanted. */
+let openings = 0;
+
+function runSite(name: string, params: Readonly<Record<string, string>>): void {
   const handler = siteHandler(name);
   if (handler) {
     try {
@@ -113,7 +139,6 @@ export function executeOpenSite(site: string): void {
       console.log(`ERROR: can not open site ${name}: ${error instanceof Error ? error.message : error}`);
     }
   }
-
   finishSite(name);
 }
 
@@ -134,6 +159,7 @@ function finishSite(name: string): void {
     performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
+  prefetchWhenIdle();
 }
 
 /** One step back; a step that leads nowhere opens the start site after 3000 ms. */

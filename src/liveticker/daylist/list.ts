@@ -3,7 +3,7 @@ import { byId } from '../../platform/dom';
 import { cfg } from '../../shell/config';
 import { draw } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
-import { adjustTabsite } from '../../shell/layout/index';
+import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
 import { touchEffect } from '../../shell/nav/touch';

@@ -1,0 +1,89 @@
+/**
+ * Sites whose code is a chunk of its own, loaded when the site first opens. The chunk the URL names
+ * is asked for during the start-up's fixed delays, the others when the browser is idle after the
+ * first site was drawn, so that no tap waits for one.
+ */
+
+interface Chunk {
+  readonly load: () => Promise<unknown>;
+  /** Fetched when the browser is idle; otherwise only when one of its sites opens. */
+  readonly prefetch: boolean;
+  loading?: Promise<void>;
+  loaded: boolean;
+}
+
+const CHUNKS: Chunk[] = [];
+const BY_SITE = new Map<string, Chunk>();
+
+/**
+ * Registers the chunk of some sites: `load` imports it and registers its sites (and hooks) with
+ * the shell; `loaded` when the page itself carries it. Chunks are fetched at idle time in the order
+ * they are registered.
+ */
+export function registerSiteChunk(
+  sites: readonly string[],
+  load: () => Promise<unknown>,
+  { prefetch = true, loaded = false }: { prefetch?: boolean; loaded?: boolean } = {},
+): void {
+  const chunk: Chunk = { load, prefetch, loaded };
+  CHUNKS.push(chunk);
+  for (const site of sites) BY_SITE.set(site, chunk);
+}
+
+function loadChunk(chunk: Chunk): Promise<void> {
+  if (chunk.loaded) return Promise.resolve();
+  chunk.loading ??= chunk.load().then(
+    () => {
+      chunk.loaded = true;
+    },
+    (error: unknown) => {
+      // a later opening tries again (the network may be back)
+      chunk.loading = undefined;
+      throw error;
+    },
+  );
+  return chunk.loading;
+}
+
+/** True when the site's code is a chunk not loaded yet. */
+export function siteChunkPending(site: string): boolean {
+  const chunk = BY_SITE.get(site);
+  return chunk !== undefined && !chunk.loaded;
+}
+
+/** Loads the chunk holding a site's code; resolves at once for a site without one. */
+export function loadSiteChunk(site: string): Promise<void> {
+  const chunk = BY_SITE.get(site);
+  return chunk ? loadChunk(chunk) : Promise.resolve();
+}
+
+/** Starts loading a site's chunk without waiting for it; a failure shows when the site opens. */
+export function prefetchSite(site: string): void {
+  loadSiteChunk(site).catch(() => {});
+}
+
+type IdleRequest = (callback: () => void) => void;
+
+const whenIdle: IdleRequest =
+  typeof requestIdleCallback === 'function'
+    ? (callback) => requestIdleCallback(callback, { timeout: 5000 })
+    : (callback) => setTimeout(callback, 200);
+
+let prefetching = false;
+
+/** Loads the chunks not there yet one after another, each when the browser is idle. */
+export function prefetchWhenIdle(): void {
+  if (prefetching) return;
+  prefetching = true;
+  // one try each: a chunk that failed loads again when its site opens
+  const tried = new Set<Chunk>();
+  const next = (): void => {
+    const chunk = CHUNKS.find((c) => c.prefetch && !c.loaded && !tried.has(c));
+    if (!chunk) return;
+    tried.add(chunk);
+    whenIdle(() => {
+      loadChunk(chunk).then(next, next);
+    });
+  };
+  next();
+}
