@@ -51,6 +51,14 @@ function editionModules(): Plugin {
       }
       return undefined;
     },
+    // the page's language and edition from the first paint on: the edition's rules (nordo has no
+    // header) apply before the script runs, so nothing moves when it does
+    transformIndexHtml(page, ctx) {
+      if (!ctx.filename.endsWith('index.html')) return page;
+      return page
+        .replace(/<html lang="[a-z]+"/, `<html lang="${language}"`)
+        .replace('<body>', `<body data-edition="${recordValue('app') ?? 'main'}">`);
+    },
   };
 }
 

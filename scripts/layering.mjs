@@ -20,7 +20,17 @@ const DEPTHS = [1, 2, 3, 4];
  * import, each by its own path. No barrel: a site's chunk takes in only the modules it names.
  */
 const PUBLIC = {
-  news: ['article', 'article-areas', 'carousel-handler', 'list', 'list-uh', 'parse', 'records', 'state'],
+  news: [
+    'article',
+    'article-areas',
+    'carousel',
+    'carousel-handler',
+    'list',
+    'list-uh',
+    'parse',
+    'records',
+    'state',
+  ],
   liveticker: [
     'match/profile-box',
     'match/profile-params',

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { reserveCarousel } from '../news/carousel';
 import { type CarouselParams, handleResponseCarousel } from '../news/carousel-handler';
 import { byId } from '../platform/dom';
 import { cfg } from '../shell/config';
@@ -69,6 +70,7 @@ export function openSwStart(_ctx?: SiteContext): void {
   const site = byId('site_sw_start');
   if (!site) return;
   drawStartPage(site);
+  reserveCarousel(CAROUSEL);
   wirePanels();
   requestContent<CarouselParams>(
     `${c.NEWS_HOST}/velmora/xml/topstorymodul/channel/index.xml?category=unihockey`,

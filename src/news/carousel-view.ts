@@ -74,7 +74,10 @@ export function itemTemplate(item: ItemView): TemplateResult {
   const headline = item.hideHeadline
     ? nothing
     : html`<span class="carousel_headline">${record.headline}</span>`;
-  const abstract = html`<div class="carousel_abstract" style=${styleMap(captionStyle(item.name, size.width))}>
+  const abstract = html`<div
+    class=${item.hideAbstract ? 'carousel_abstract' : 'carousel_abstract lead'}
+    style=${styleMap(captionStyle(item.name, size.width))}
+  >
     ${item.hideAbstract ? '' : (record.abstract ?? '')}
   </div>`;
   const body = item.onTap
@@ -112,6 +115,25 @@ export function previewTemplate(cell: PreviewView): TemplateResult {
     ${src ? html`<img src=${src} alt="" loading="lazy" decoding="async" />` : nothing}
     <span class="preview_headline">${cell.record.headline}</span>
   </button>`;
+}
+
+/**
+ * The place of a carousel while its feed is on its way: the frame of one slide, as high as a drawn
+ * one (picture, headline, lead text, indicator), so that nothing below moves when it comes.
+ */
+export function placeholderTemplate(size: CarouselSize, hideAbstract: boolean): TemplateResult {
+  return html`<div class="carousel carousel_placeholder" style=${styleMap({ width: px(size.width) })} aria-hidden="true">
+    <div class="carousel_scroll">
+      <div class="carousel_track">
+        <div class="carousel_slot">
+          <span class="carousel_pic" style=${styleMap({ width: px(size.width), height: px(size.height) })}></span>
+          <span class="carousel_headline"></span>
+          <div class=${hideAbstract ? 'carousel_abstract' : 'carousel_abstract lead'}> </div>
+        </div>
+      </div>
+    </div>
+    <div class="carousel_indicator"></div>
+  </div>`;
 }
 
 export interface FrameView {

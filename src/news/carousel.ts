@@ -7,7 +7,13 @@ import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { counterText, GALLERY_CAROUSELS, SLIDESHOW_START_MS, slideshowPlan } from './carousel-show';
 import { swipeEnd, swipeMove, swipeStart } from './carousel-swipe';
-import { carouselSize, frameTemplate, itemTemplate, previewTemplate } from './carousel-view';
+import {
+  carouselSize,
+  frameTemplate,
+  itemTemplate,
+  placeholderTemplate,
+  previewTemplate,
+} from './carousel-view';
 import type { CarouselRecord, RecordIndex } from './records';
 import { SWIPE } from './state';
 
@@ -88,6 +94,15 @@ export function fillCarouselWrapper(
   touchEffect('.preview_item');
   show(area);
   return entries.length;
+}
+
+/** Keeps a carousel's place while its feed is on its way; the feed's answer draws over it. */
+export function reserveCarousel(carousel_name: string, hide_abstract = false): void {
+  const area = byId(`carousel_wrapper_${carousel_name}`);
+  if (!area) return;
+  stopCarousel(carousel_name);
+  draw(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
+  show(area);
 }
 
 /** Opens the tapped story in its own category. */

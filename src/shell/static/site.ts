@@ -5,8 +5,6 @@ import { cfg } from '../config';
 import { draw } from '../draw';
 import type { SiteContext } from '../hooks';
 import { genSubheader } from '../nav/subheader';
-import { openSite } from '../router';
-import { NAV } from '../state';
 import { isStaticPage, STATICDATA } from './data';
 import { STATIC } from './open';
 
