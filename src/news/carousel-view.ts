@@ -46,6 +46,8 @@ export interface ItemView {
   readonly hideAbstract: boolean;
   /** Set when a tap on the item opens something. */
   readonly onTap?: (event: Event) => void;
+  /** The first slide's picture comes before the others', which are not yet seen. */
+  readonly first?: boolean;
 }
 
 function captionStyle(name: string, width: number): Readonly<Record<string, string>> {
@@ -66,6 +68,7 @@ export function itemTemplate(item: ItemView): TemplateResult {
             width=${Math.round(size.width)}
             height=${Math.round(size.height)}
             decoding="async"
+            fetchpriority=${item.first ? 'high' : 'low'}
             draggable="false"
           />`
         : nothing
@@ -157,6 +160,7 @@ export function frameTemplate(view: FrameView): TemplateResult {
       <div
         class="carousel_indicator"
         id=${`${name}_indicator`}
+        role="status"
         aria-live="polite"
         style=${styleMap(placed ? below : {})}
       ></div>

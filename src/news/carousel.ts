@@ -52,8 +52,9 @@ export function fillCarouselWrapper(
   const size = carouselSize(carousel_name);
   const tap = TAPS.get(carousel_name);
   const entries = content.entries();
-  const items = entries.map(([key, record]) =>
+  const items = entries.map(([key, record], position) =>
     itemTemplate({
+      first: position === (carousel_name === 'home_images' ? entries.length - 1 : 0),
       name: carousel_name,
       key,
       record,

@@ -54,7 +54,7 @@ const TAB: Readonly<Partial<Record<ListVariant, string>>> = {
 function title(variant: ListVariant): string | TemplateResult {
   switch (variant) {
     case 'insider':
-      return html`<img src=${INSIDER_LOGO} alt="Insider" class="insider_logo" />`;
+      return html`<img src=${INSIDER_LOGO} alt="Insider" class="insider_logo" width="100" height="26" />`;
     case 'tnt':
       return 'News';
     case 'geruechte':
@@ -209,7 +209,7 @@ export function drawNewslistSkeleton(site: HTMLElement): void {
     html`<div id="newslist_tabs" role="tablist" aria-label="News">
         ${tab('newslist_tab_news', 'NEWS', 'newslist?tnt=true')}
         ${tab('newslist_tab_stories', 'STORIES', 'newslist')}
-        ${tab('newslist_tab_insider', html`<img src=${INSIDER_LOGO} alt="Insider" />`, 'newslist?insider=true')}
+        ${tab('newslist_tab_insider', html`<img src=${INSIDER_LOGO} alt="Insider" width="69" height="18" />`, 'newslist?insider=true')}
       </div>
       <div id="sub_newslist_title"></div>
       <div id="newslist_list" class="news_list" role="tabpanel"></div>

@@ -39,7 +39,7 @@ export function newsBoxes(catkey: string): void {
   genSubheader('sub_overview_news', 'News', () => openSite('newslist?tnt=true'), true);
   genSubheader(
     'sub_overview_insider',
-    html`<img src="img/insider_logo.png" alt="Insider" class="insider_logo" />`,
+    html`<img src="img/insider_logo.png" alt="Insider" class="insider_logo" width="100" height="26" />`,
     () => openSite('newslist?insider=true'),
     true,
   );

@@ -72,6 +72,8 @@ function startPage(): void {
     logo.src = 'img/logo_start.png';
     logo.alt = 'Velmora Sport';
     logo.className = 'start_logo';
+    logo.width = 290;
+    logo.height = 40;
     bar.prepend(logo);
   }
 }

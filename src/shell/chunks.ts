@@ -62,6 +62,8 @@ export function prefetchSite(site: string): void {
   loadSiteChunk(site).catch(() => {});
 }
 
+import { whenFeedsIdle } from './loader';
+
 type IdleRequest = (callback: () => void) => void;
 
 const whenIdle: IdleRequest =
@@ -69,9 +71,32 @@ const whenIdle: IdleRequest =
     ? (callback) => requestIdleCallback(callback, { timeout: 5000 })
     : (callback) => setTimeout(callback, 200);
 
+/** Longest wait for the first site's pictures before the chunks are fetched all the same. */
+const PICTURES_WAIT_MS = 3000;
+
+/** Resolves when the pictures the page has asked for are in, so that no chunk slows them. */
+function picturesIn(): Promise<void> {
+  const pending = [...document.images].filter((img) => !img.complete && img.loading !== 'lazy');
+  if (pending.length === 0) return Promise.resolve();
+  const loaded = pending.map(
+    (img) =>
+      new Promise<void>((done) => {
+        img.addEventListener('load', () => done(), { once: true });
+        img.addEventListener('error', () => done(), { once: true });
+      }),
+  );
+  return Promise.race([
+    Promise.all(loaded).then(() => {}),
+    new Promise<void>((done) => setTimeout(done, PICTURES_WAIT_MS)),
+  ]);
+}
+
 let prefetching = false;
 
-/** Loads the chunks not there yet one after another, each when the browser is idle. */
+/**
+ * Loads the chunks not there yet one after another, each when the browser is idle, once the first
+ * site's feeds and pictures are in: they come first.
+ */
 export function prefetchWhenIdle(): void {
   if (prefetching) return;
   prefetching = true;
@@ -85,5 +110,5 @@ export function prefetchWhenIdle(): void {
       loadChunk(chunk).then(next, next);
     });
   };
-  next();
+  whenFeedsIdle(() => void picturesIn().then(next));
 }

@@ -84,11 +84,19 @@ export function setLppInterval(ms: number): void {
   LPP.LPP_INTERVAl = setInterval(refreshStrip, ms);
 }
 
-/** Requests today's over feed into a strip area. */
+/** Requests today's over feed into a strip area; without the feed the strip and its title go. */
 export function requestLpp(targetElement: string, siteOnClick?: string): void {
-  requestContent(cfg().OVER_XML, handleResponseLpp, {
-    content_name: LPP_OVER,
-    target_element: targetElement,
-    ...(siteOnClick ? { site_on_click: siteOnClick } : {}),
-  });
+  requestContent(
+    cfg().OVER_XML,
+    handleResponseLpp,
+    {
+      content_name: LPP_OVER,
+      target_element: targetElement,
+      ...(siteOnClick ? { site_on_click: siteOnClick } : {}),
+    },
+    () => {
+      hide(`sub_${targetElement}`);
+      hide(targetElement);
+    },
+  );
 }
