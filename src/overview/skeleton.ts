@@ -74,6 +74,8 @@ function startPage(): void {
     logo.className = 'start_logo';
     logo.width = 290;
     logo.height = 40;
+    // the logo bar shows on the start page of native phones only
+    logo.loading = 'lazy';
     bar.prepend(logo);
   }
 }

@@ -71,30 +71,45 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
 
 let embla: Promise<typeof import('./embla-slider')> | undefined;
 
+/** Resolves once the first slide's picture is in (or failed): it comes before the slider's code. */
+function firstPicture(root: HTMLElement): Promise<void> {
+  const img = root.querySelector('img');
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((done) => {
+    img.addEventListener('load', () => done(), { once: true });
+    img.addEventListener('error', () => done(), { once: true });
+  });
+}
+
 /**
- * The plain slider until Embla is there: Embla is fetched once the first slider's slides are
- * drawn, so that it never holds up a page's first picture, and takes over at the same slide.
+ * The plain slider until Embla is there: Embla is fetched once the first slider's first slide is
+ * drawn with its picture, so that it never holds up a page's first picture, and takes over at the
+ * same slide.
  */
 function upgradingSlider(root: HTMLElement, options: SliderOptions): Slider {
   let current = plainSlider(root, options);
   const listeners: ((index: number) => void)[] = [];
   let playing = false;
   let destroyed = false;
-  embla ??= import('./embla-slider');
-  embla.then(
-    (m) => {
-      if (destroyed) return;
-      const at = current.selected();
-      current.destroy();
-      current = m.emblaSlider(root, options, at);
-      for (const listener of listeners) current.onSelect(listener);
-      if (playing) current.play();
-    },
-    () => {
-      // without Embla the plain slider goes on
-      embla = undefined;
-    },
-  );
+  firstPicture(root)
+    .then(() => {
+      embla ??= import('./embla-slider');
+      return embla;
+    })
+    .then(
+      (m) => {
+        if (destroyed) return;
+        const at = current.selected();
+        current.destroy();
+        current = m.emblaSlider(root, options, at);
+        for (const listener of listeners) current.onSelect(listener);
+        if (playing) current.play();
+      },
+      () => {
+        // without Embla the plain slider goes on
+        embla = undefined;
+      },
+    );
   return {
     next: () => current.next(),
     prev: () => current.prev(),
