@@ -64,12 +64,11 @@ export function prefetchSite(site: string): void {
 
 import { whenFeedsIdle } from './loader';
 
-type IdleRequest = (callback: () => void) => void;
-
-const whenIdle: IdleRequest =
-  typeof requestIdleCallback === 'function'
-    ? (callback) => requestIdleCallback(callback, { timeout: 5000 })
-    : (callback) => setTimeout(callback, 200);
+/** Runs a step when the browser is idle; where it cannot say, a little later. */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 });
+  else setTimeout(step, 200);
+}
 
 /** Longest wait for the first site's pictures before the chunks are fetched all the same. */
 const PICTURES_WAIT_MS = 3000;

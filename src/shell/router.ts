@@ -121,7 +121,8 @@ export function executeOpenSite(site: string): void {
     (error: unknown) => {
       if (opening !== openings) return;
       console.log(`ERROR: can not load site ${name}: ${error instanceof Error ? error.message : error}`);
-      showSiteFailure(siteArea(name), refreshSite);
+      // a browser keeps a module that failed to come as failed: only a new page fetches it again
+      showSiteFailure(siteArea(name), () => location.reload());
       finishSite(name);
     },
   );
