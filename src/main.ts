@@ -20,7 +20,7 @@ import { onDeviceReady, WEB_START_DELAY_MS } from './shell/startup';
 import { DEVICE, NAV } from './shell/state';
 import { addTexts } from './texts/index';
 import { loadTexts } from './texts/load';
-import { registerSubsystems } from './wiring';
+import { registerStartChunk, registerSubsystems } from './wiring';
 
 const config = setConfig(deriveConfig(RECORD, location.search));
 NAV.START_SITE = config.START_SITE;
@@ -52,9 +52,14 @@ if (config.GET.site) prefetchSite(config.GET.site);
 prefetchSite(config.START_SITE);
 
 /** Starts once the texts in force are there; they are before the fixed delay is over. */
+function begin(): void {
+  registerStartChunk();
+  onDeviceReady(cordovaShell);
+}
+
 function ready(): void {
-  if (textsThere) onDeviceReady(cordovaShell);
-  else void texts.then(() => onDeviceReady(cordovaShell));
+  if (textsThere) begin();
+  else void texts.then(begin);
 }
 
 function start(): void {

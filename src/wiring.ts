@@ -9,16 +9,18 @@ import { registerMeasurement } from './shell/measure/register';
 import { registerNavigation } from './shell/nav/register';
 import { executeOpenSite } from './shell/router';
 import { registerFooter } from './shell/static/register';
+import { textsLoaded } from './texts/load';
 
-const overview = () => import('./overview/register');
-const dayList = () => import('./liveticker/daylist/register');
-const match = () => import('./liveticker/match/register');
-const newsLists = () => import('./news/list-sites');
-const article = () => import('./news/article-sites');
-const datacenter = () => import('./datacenter/register');
-const staticPages = () => import('./shell/static/site');
-const floorballStart = () => import('./floorball/start-sites');
-const floorballPages = () => import('./floorball/register');
+// a chunk draws as soon as it is plugged in: it waits for the texts of a `lang` the page asked for
+const overview = () => textsLoaded().then(() => import('./overview/register'));
+const dayList = () => textsLoaded().then(() => import('./liveticker/daylist/register'));
+const match = () => textsLoaded().then(() => import('./liveticker/match/register'));
+const newsLists = () => textsLoaded().then(() => import('./news/list-sites'));
+const article = () => textsLoaded().then(() => import('./news/article-sites'));
+const datacenter = () => textsLoaded().then(() => import('./datacenter/register'));
+const staticPages = () => textsLoaded().then(() => import('./shell/static/site'));
+const floorballStart = () => textsLoaded().then(() => import('./floorball/start-sites'));
+const floorballPages = () => textsLoaded().then(() => import('./floorball/register'));
 
 /**
  * Every site's code is a chunk of its own, plugged in once it is there; the browser fetches them
@@ -103,5 +105,9 @@ export function registerSubsystems(): void {
     });
   }
   registerChunkStubs();
+}
+
+/** Plugs in the start site's chunk, part of the page; once the texts in force are there. */
+export function registerStartChunk(): void {
   registerStartSites();
 }

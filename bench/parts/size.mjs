@@ -2,7 +2,7 @@
 // (every JS response the browser received up to the router's `site-drawn` mark), gzipped, against
 // the start budget; and every chunk the build holds.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { builtRecords, newPage } from '../lib/env.mjs';
 import { kb, row } from '../lib/table.mjs';

@@ -7,9 +7,17 @@ const SETS: Readonly<Record<Language, () => Promise<TextSet>>> = {
   it: () => import('./it').then((m) => m.it),
 };
 
+let pending: Promise<void> = Promise.resolve();
+
 /** Loads the set a language code reads (German for an unknown code), unless it is already there. */
-export async function loadTexts(code: string): Promise<void> {
+export function loadTexts(code: string): Promise<void> {
   const lang = textLanguage(code);
-  if (hasTexts(lang)) return;
-  addTexts(lang, await SETS[lang]());
+  if (hasTexts(lang)) return Promise.resolve();
+  pending = SETS[lang]().then((set) => addTexts(lang, set));
+  return pending;
+}
+
+/** Settles once the set asked for last is there (or could not be had): code that draws waits. */
+export function textsLoaded(): Promise<void> {
+  return pending.catch(() => {});
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { EDITIONS, isTabletProject, pausedClock } from './helpers';
+import { EDITIONS, isTabletProject, pausedClock, untilStartUp } from './helpers';
 
 /** The most a start site's layout may shift while its feeds and pictures arrive. */
 const MOST_SHIFT = 0.1;
@@ -62,7 +62,7 @@ for (const edition of EDITIONS) {
     await page.goto(`/${edition.id}/`);
     // the start-up as it runs in time: the web delay (or the shell's ready event) with its style
     // sheets, then the deferred start, then the feeds and pictures, then the badge's fade
-    await page.clock.runFor(250);
+    await untilStartUp(page);
     await quiet();
     await page.clock.runFor(1000);
     await expect(page.locator(`#site_${site}`)).toBeVisible();

@@ -7,6 +7,7 @@ import {
   pausedClock,
   setFaults,
   shownSites,
+  untilStartUp,
 } from './helpers';
 
 test('the index page links every edition build', async ({ page }) => {
@@ -147,12 +148,19 @@ test.describe('site code on demand', () => {
     await expect(area).not.toContainText('Der Server ist leider zur Zeit nicht erreichbar');
   });
 
-  test("a language other than the edition's own is there before anything is drawn", async ({ page }) => {
-    await pausedClock(page);
-    await page.goto('/main-web/?site=livetickerlist&lang=fr');
-    await page.clock.runFor(1500);
-    await expect(page.locator('#site_livetickerlist')).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
-    await expect(page.locator('#livetickerlist_tabs')).toContainText(/Aujourd|aujourd/);
-  });
+  // the day list is main-web's chunk on demand and az's start chunk, drawn at start-up
+  for (const edition of ['main-web', 'az']) {
+    test(`${edition}: a language other than the edition's own is there before anything is drawn`, async ({
+      page,
+    }) => {
+      await pausedClock(page);
+      await page.goto(`/${edition}/?site=livetickerlist&lang=fr`);
+      // the start-up begins once the French texts are in, whenever they come
+      await untilStartUp(page);
+      await page.clock.runFor(1000);
+      await expect(page.locator('#site_livetickerlist')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await expect(page.locator('#livetickerlist_tabs')).toContainText("aujourd'hui");
+    });
+  }
 });

@@ -16,7 +16,7 @@ import { resetLoadState, transport } from '../../src/shell/loader';
 import { executeOpenSite, openSite } from '../../src/shell/router';
 import { SITE_FAILURE_TEXT } from '../../src/shell/site-failure';
 import { NAV } from '../../src/shell/state';
-import { addTexts, hasTexts, text, textLanguage } from '../../src/texts/index';
+import { addTexts, text, textLanguage } from '../../src/texts/index';
 
 const skeleton = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
 const body = skeleton.slice(skeleton.indexOf('<body>') + 6, skeleton.indexOf('</body>'));
