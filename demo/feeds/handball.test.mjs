@@ -62,9 +62,10 @@ function counted(matches) {
       const [g, h] = [Number(own.goals), Number(other.goals)];
       row.played++;
       row.diff += g - h;
-      if (g > h) row.won++, (row.points += 2);
-      else if (g === h) row.drawn++, row.points++;
+      if (g > h) row.won++;
+      else if (g === h) row.drawn++;
       else row.lost++;
+      row.points = row.won * 2 + row.drawn;
       rows.set(own.id, row);
     }
   }
