@@ -188,6 +188,11 @@ test.describe('the handball data center', () => {
       if (edition === 'nordo') {
         await expect(page.locator('.dc_sport_picture img')).toHaveAttribute('src', 'img/nordo_trans.png');
       }
+      // the box names the sport shown, not the first one it offers, and football is a pick away
+      await expect(face(page, '#dc_select_sport')).toHaveText('Handball');
+      await page.selectOption('#dc_select_sport', 'fussball');
+      await expect(face(page, '#dc_select_sport')).toHaveText('Fussball');
+      await expect(face(page, '#dc_select_football_liga')).toHaveText('Raiffeisen Super League');
     });
   }
 });

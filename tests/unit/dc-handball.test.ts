@@ -398,5 +398,12 @@ describe('handball in the partner editions', () => {
     expect(sports).not.toContain('ussport');
     expect(value(LIGA)).toBe('shl');
     expect(text('dc_handball_results')).toContain('Kadetten');
+    // the box names the sport shown, and a pick of any sport it offers switches, football too
+    expect(value('dc_select_sport')).toBe('');
+    expect(
+      document.querySelector('#customStyleSelectBox_dc_select_sport .customStyleSelectBoxInner')?.textContent,
+    ).toBe('Handball');
+    pick('dc_select_sport', 'fussball');
+    expect(document.getElementById('dc_select_football_liga')).not.toBeNull();
   });
 });
