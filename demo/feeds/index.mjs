@@ -17,6 +17,7 @@ import {
 } from './floorball-sponsor.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
+import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -45,6 +46,7 @@ import {
   SPORT_TEAMS_PATTERN,
   sportTeamsFeed,
 } from './teams.mjs';
+import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -71,5 +73,7 @@ export function createFeedRoutes() {
     .add(PLAYER_INDEX_PATTERN, playerIndexFeed, 'floorball player index')
     .add(IMPRINT_PATTERN, imprintFeed, 'floorball imprint')
     .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
-    .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures');
+    .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
+    .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
 }
