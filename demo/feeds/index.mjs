@@ -18,6 +18,7 @@ import {
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
 import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
+import { MOTORRAD_PATTERN, motorradFeed } from './motorrad.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -36,6 +37,7 @@ import {
   PLAYER_PICTURE_PATTERN,
   playerPicture,
 } from './profile-pictures.mjs';
+import { RADSPORT_PATTERN, radsportFeed } from './radsport.mjs';
 import { createRegistry } from './registry.mjs';
 import { SEASON_PATTERN, seasonFeed } from './seasons.mjs';
 import {
@@ -47,6 +49,7 @@ import {
   sportTeamsFeed,
 } from './teams.mjs';
 import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
+import { WINTERSPORT_PATTERN, wintersportFeed } from './wintersport.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -75,5 +78,8 @@ export function createFeedRoutes() {
     .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
     .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
     .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
-    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center')
+    .add(WINTERSPORT_PATTERN, wintersportFeed, 'alpine skiing data center')
+    .add(RADSPORT_PATTERN, radsportFeed, 'cycling data center')
+    .add(MOTORRAD_PATTERN, motorradFeed, 'motorbike data center');
 }
