@@ -1,7 +1,20 @@
 // Every generated route of the demo content servers. Add new feeds here.
 import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
 import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
+import { EVENT_FLAG_PATTERN, eventFlag } from './event-flags.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
+import {
+  calendarFeed,
+  driverStandingsFeed,
+  eventListFeed,
+  F1_CALENDAR_PATTERN,
+  F1_DRIVERS_PATTERN,
+  F1_EVENTLIST_PATTERN,
+  F1_RESULTS_PATTERN,
+  F1_TEAMS_PATTERN,
+  sessionResultFeed,
+  teamStandingsFeed,
+} from './formel1.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
@@ -31,6 +44,14 @@ import {
   SPORT_TEAMS_PATTERN,
   sportTeamsFeed,
 } from './teams.mjs';
+import {
+  TENNIS_CALENDAR_PATTERN,
+  TENNIS_RANKING_PATTERN,
+  TENNIS_RESULTS_PATTERN,
+  tennisCalendarFeed,
+  tennisRankingFeed,
+  tennisResultsFeed,
+} from './tennis.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -52,5 +73,14 @@ export function createFeedRoutes() {
     .add(SPORT_TEAMS_PATTERN, sportTeamsFeed, 'team lists')
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')
     .add(CREST_PATTERN, crestImage, 'team crests')
-    .add(FOOTBALL_PATTERN, footballFeed, 'football data center');
+    .add(FOOTBALL_PATTERN, footballFeed, 'football data center')
+    .add(F1_EVENTLIST_PATTERN, eventListFeed, 'Formula 1 sessions')
+    .add(F1_RESULTS_PATTERN, sessionResultFeed, 'Formula 1 session results')
+    .add(F1_DRIVERS_PATTERN, driverStandingsFeed, 'Formula 1 driver standings')
+    .add(F1_TEAMS_PATTERN, teamStandingsFeed, 'Formula 1 team standings')
+    .add(F1_CALENDAR_PATTERN, calendarFeed, 'Formula 1 calendar')
+    .add(TENNIS_CALENDAR_PATTERN, tennisCalendarFeed, 'tennis calendar')
+    .add(TENNIS_RESULTS_PATTERN, tennisResultsFeed, 'tennis draws')
+    .add(TENNIS_RANKING_PATTERN, tennisRankingFeed, 'tennis world rankings')
+    .add(EVENT_FLAG_PATTERN, eventFlag, 'event-sport flags');
 }

@@ -2,6 +2,7 @@
 // timeline fixed by the seed, read at any instant of the demo clock.
 import { instantOf } from './calendar.mjs';
 import { createRng } from './prng.mjs';
+import { tennisDayProgramme } from './tennis.mjs';
 
 const MIN = 60_000;
 
@@ -95,30 +96,6 @@ export const PROGRAMME = [
   { sportId: 'ski alpin', kind: 'ski', sex: 'f', times: ['12:15'] },
   { sportId: 'radsport', kind: 'cycling', times: ['13:15'] },
   { sportId: 'olympia', kind: 'olympia', times: ['09:00', '10:30'] },
-];
-
-export const TENNIS_EVENTS = {
-  ao: { name: 'Australian Open', division: 'grandslam___australianopen', women: true, slam: true },
-  fo: { name: 'French Open', division: 'grandslam___frenchopen', women: true, slam: true },
-  wim: { name: 'Wimbledon', division: 'grandslam___wimbledon', women: true, slam: true },
-  uso: { name: 'US Open', division: 'grandslam___usopen', women: true, slam: true },
-  basel: { name: 'Swiss Indoors Basel', division: 'swiss-indoors-basel', women: false, slam: false },
-  finals: { name: 'ATP Finals', division: 'atp-finals', women: false, slam: false },
-};
-const TENNIS_BY_MONTH = [
-  null,
-  'ao',
-  'ao',
-  'finals',
-  'fo',
-  'fo',
-  'wim',
-  'wim',
-  'uso',
-  'uso',
-  'basel',
-  'finals',
-  'basel',
 ];
 
 export const SKI_DISCIPLINES = [
@@ -281,7 +258,8 @@ function setSequence(rng, winnerGames, loserGames) {
   return [...rng.shuffle([...Array(5).fill(0), ...Array(5).fill(1)]), 0, 1, 0];
 }
 
-function tennisTimeline(match, rng) {
+/** A tennis match's games, fixed by its stream: who wins each, and when. */
+export function tennisTimeline(match, rng) {
   const toWin = match.bestOf === 5 ? 3 : 2;
   const wins = [0, 0];
   const winner = rng.chance(0.55) ? 0 : 1;
@@ -353,7 +331,6 @@ function cyclingTimeline(world, match, rng) {
 
 function buildDay(world, dayNumber) {
   const rng = createRng(world.seed, 'day', dayNumber);
-  const { month } = dayToMonth(dayNumber);
   const counters = {};
   const matches = [];
   const nextId = (sportId) => {
@@ -388,22 +365,20 @@ function buildDay(world, dayNumber) {
         );
       });
     } else if (entry.kind === 'tennis') {
-      const event = TENNIS_EVENTS[TENNIS_BY_MONTH[month]];
-      const men = erng.shuffle(world.athletes.atp.slice(0, 32));
-      const women = erng.shuffle(world.athletes.wta.slice(0, 32));
-      entry.times.forEach((time, i) => {
-        const female = event.women && i % 2 === 1;
-        const pool = female ? women : men;
-        const players = [pool[i * 2].id, pool[i * 2 + 1].id];
-        const match = base(entry, time, {
-          division: event.division,
-          event,
-          female,
-          players,
-          bestOf: event.slam && !female ? 5 : 3,
+      // the day's first matches of the running tournaments' draws, on the ticker's courts
+      tennisDayProgramme(world, dayNumber)
+        .slice(0, entry.times.length)
+        .forEach((drawn, i) => {
+          const t = drawn.tournament;
+          const match = base(entry, entry.times[i], {
+            division: t.division,
+            event: { name: t.name, division: t.division, slam: t.slam },
+            female: t.tour === 'wta',
+            players: drawn.players,
+            bestOf: drawn.bestOf,
+          });
+          matches.push(tennisTimeline(match, createRng(world.seed, 'match', match.id)));
         });
-        matches.push(tennisTimeline(match, createRng(world.seed, 'match', match.id)));
-      });
     } else if (entry.kind === 'f1') {
       const venue = F1_VENUES[dayNumber % F1_VENUES.length];
       const match = base(entry, entry.times[0], { division: 'formel1', venue });
@@ -442,11 +417,6 @@ function buildDay(world, dayNumber) {
     }
   }
   return matches;
-}
-
-function dayToMonth(dayNumber) {
-  const d = new Date(Date.UTC(2000, 0, 1) + dayNumber * 86_400_000);
-  return { month: d.getUTCMonth() + 1 };
 }
 
 /** The day's matches (memoised per world; a few days are kept). */
