@@ -1,3 +1,4 @@
+import './event.css';
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { getContent, setContent } from '../../shell/cache';
@@ -7,7 +8,6 @@ import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
 import { DEVICE, NAV } from '../../shell/state';
-import { text } from '../../texts/index';
 import { getSeason } from '../seasons';
 import {
   fireSelectboxChange,
@@ -173,7 +173,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
         }
         setSelectboxValue(id, box.feed.current(records, params, options, todayNumber()));
         showSelectbox(id);
-        run(box.feed.then(selection(box.role)), selection(box.role));
+        run(box.feed.next(selection(box.role)), selection(box.role));
         applyVisibility();
       });
   }

@@ -5,6 +5,8 @@ import type { TabBox } from '../league/tabs';
 import type { SelectOption } from '../selectbox';
 import type { DcSport } from '../sports';
 
+export type { EventEntry } from '../sports';
+
 /** A label: a text key, or a fixed text that is the same in every language. */
 export type Label = TextKey | { readonly fixed: string };
 
@@ -58,7 +60,7 @@ export interface OptionFeed<T> {
     today: number,
   ) => string;
   /** What follows the filling, for the boxes' values then. */
-  readonly then: (s: EventSelection) => readonly Step[];
+  readonly next: (s: EventSelection) => readonly Step[];
   /** No entry at all: `nodata` puts the no-data text into these areas at once. */
   readonly empty: { readonly nodata: (values: EventSelection['values']) => readonly string[] };
 }
@@ -143,12 +145,6 @@ export interface EventSport {
   /** The category its overview views serve; a reply for another does nothing. */
   readonly widgetCat: string;
   readonly widgets: Readonly<Record<string, EventWidget<never>>>;
-}
-
-/** An event sport's entry in the data center's table of sports. */
-export interface EventEntry {
-  readonly kind: 'event';
-  readonly init: () => void;
 }
 
 /** Seals a view's record type in, so that a sport's views sit in one table. */

@@ -50,7 +50,8 @@ export const FORMEL1: EventSport = {
           events.map((e) => ({ value: e.id, label: eventLabel(e.name, lang) })),
         // the last event flagged current, else the first
         current: (events) => lastFlagged(events, (e) => e.actual)?.id ?? '',
-        then: () => [{ fire: 'sub' }],
+        // the event box's change asks for the results; any other view the change has asked for already
+        next: (s) => (isResults(s.values) ? [{ fire: 'sub' }] : []),
         empty: { nodata: (values) => (isResults(values) ? ['output'] : []) },
       },
     }),

@@ -57,7 +57,7 @@ export const TENNIS: EventSport = {
         current: (calendar, params, _options, today) =>
           currentTournament(calendar.get(params.type ?? '') ?? [], today),
         // the calendar asks for the chosen tournament's results itself, without a placeholder
-        then: (s) => (onTournaments(s.values) && s.values.sub ? [{ request: 'results', quiet: true }] : []),
+        next: (s) => (onTournaments(s.values) && s.values.sub ? [{ request: 'results', quiet: true }] : []),
         empty: { nodata: (values) => (onTournaments(values) ? ['output'] : []) },
       },
     }),
@@ -94,8 +94,8 @@ export const TENNIS: EventSport = {
     // a change of tour lists its tournaments anew and goes back to them
     if (s.changed === 'liga') {
       return [
-        { refill: 'sub', area: 'output' },
         { set: 'resulttype', value: 'tournaments' },
+        { refill: 'sub', area: 'output' },
       ];
     }
     const steps: Step[] = [];
