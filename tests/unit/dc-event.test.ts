@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { html } from 'lit-html';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildEvent } from '../../src/datacenter/event/build';
 import {
   dateNumber,
   lastFlagged,
@@ -7,10 +9,14 @@ import {
 } from '../../src/datacenter/event/current';
 import { capitalizeWords, replaceFirstWords, toUpperCaseFirst } from '../../src/datacenter/event/labels';
 import { dataRows, orDash, positionalRows } from '../../src/datacenter/event/rows';
+import { type EventSport, eventView, eventWidget, feedBox } from '../../src/datacenter/event/sport';
 import { eventLabel } from '../../src/datacenter/formel1/labels';
 import { currentTournament } from '../../src/datacenter/tennis/current';
 import type { Tournament } from '../../src/datacenter/tennis/records';
-import { feed } from './dc-fixture';
+import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
+import type { FeedNode } from '../../src/shell/feed';
+import { NAV } from '../../src/shell/state';
+import { feed, freshPage, loadSeasons, serveFeeds, settle } from './dc-fixture';
 
 describe('the preselection rules of event sports', () => {
   it.each([
@@ -113,5 +119,116 @@ describe('the rows of the data feeds', () => {
 
   it('shows "-" for a missing value', () => {
     expect([orDash(''), orDash('  '), orDash('1:32:15.123')]).toEqual(['-', '-', '1:32:15.123']);
+  });
+});
+
+describe('an event sport declared from scratch', () => {
+  // a made-up stage race: the race list asked for at once, each race's stages, each stage's result
+  const list = (data: FeedNode) => positionalRows(data).map(([id, name, flag]) => ({ id, name, flag }));
+  const SPORT: EventSport = {
+    dc: 'radsport',
+    key: 'demo',
+    season: { sport: 'radsport', key: 'home', fallback: '2013' },
+    boxes: [
+      feedBox<ReturnType<typeof list>>({
+        role: 'type',
+        suffix: 'type',
+        name: 'Rennen',
+        feed: {
+          url: (s) => `/races/${s.season}.xml`,
+          name: () => 'dc_demo_type',
+          parse: list,
+          options: (races) => races.map((r) => ({ value: r.id, label: toUpperCaseFirst(r.name) })),
+          current: (races) => lastFlagged(races, (r) => !!r.flag)?.id ?? '',
+          next: () => [{ fire: 'type' }],
+          empty: { nodata: () => ['output'] },
+        },
+      }),
+      feedBox<ReturnType<typeof list>>({
+        role: 'sub',
+        suffix: 'sub',
+        name: 'Etappe',
+        feed: {
+          url: (s) => `/stages/${s.values.type}.xml`,
+          name: (s) => `dc_demo_sub_${s.values.type}`,
+          parse: list,
+          options: (stages, _p, lang) =>
+            stages.map((r) => ({
+              value: r.id,
+              label: replaceFirstWords(r.name, [['Etappe', 'etappe']], lang),
+            })),
+          current: (stages) => lastFlagged(stages, (r) => !!r.flag)?.id ?? '',
+          next: () => [{ fire: 'sub' }],
+          empty: { nodata: () => ['output'] },
+        },
+      }),
+    ],
+    areas: ['output'],
+    views: {
+      results: eventView<string[][]>({
+        area: 'output',
+        url: (s) => `/results/${s.values.sub}.xml`,
+        name: (s) => `dc_demo_results_${s.values.sub}`,
+        parse: positionalRows,
+        render: (rows) =>
+          rows.length ? html`<ol>${rows.map((r) => html`<li>${r.join(' ')}</li>`)}</ol>` : null,
+        empty: 'nodata',
+      }),
+    },
+    presets: [],
+    open: () => [{ refill: 'type', area: 'output' }],
+    change: (s) =>
+      s.changed === 'type' && s.values.type
+        ? [{ refill: 'sub', area: 'output' }]
+        : s.changed === 'sub'
+          ? [{ request: 'results' }]
+          : [],
+    widgetCat: 'radsport',
+    widgets: {
+      live: eventWidget<string[][]>({
+        parse: positionalRows,
+        area: 'list_home_ergebnisse',
+        render: (rows) => html`<p>${rows.length} riders</p>`,
+        anyCategory: true,
+      }),
+    },
+  };
+  const rowsXml = (...rows: string[][]) =>
+    `<CONTENT><DATA>${rows.map((r) => `<DATAROW>${r.map((v) => `<ATTRIBUTE NAME="x">${v}</ATTRIBUTE>`).join('')}</DATAROW>`).join('')}</DATA></CONTENT>`;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    freshPage(mainWeb, '?lang=fr');
+    loadSeasons([['radsport', '', '2026', '']]);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on the flagged race and stage and shows its result; the overview view draws anywhere', async () => {
+    const asked = serveFeeds([
+      [/races\/2026\.xml$/, rowsXml(['tds', 'tour de Suisse', 'x'], ['tdf', 'Tour de France', ''])],
+      [
+        /stages\/tds\.xml$/,
+        rowsXml(['s1', 'Etappe 1', ''], ['s2', 'Etappe 2', 'x'], ['g', 'Gesamtwertung', '']),
+      ],
+      [/results\/s2\.xml$/, rowsXml(['1', 'A. Rider', 'Team'])],
+    ]);
+    const built = buildEvent(SPORT);
+    built.init();
+    await settle();
+    expect(asked).toEqual(['/races/2026.xml', '/stages/tds.xml', '/results/s2.xml']);
+    expect(
+      document.querySelector('#customStyleSelectBox_dc_select_demo_type .customStyleSelectBoxInner')
+        ?.textContent,
+    ).toBe('Tour de Suisse');
+    expect(
+      document.querySelector('#customStyleSelectBox_dc_select_demo_sub .customStyleSelectBoxInner')
+        ?.textContent,
+    ).toBe('etape 2');
+    expect(document.getElementById('dc_demo_output')?.textContent).toBe('1 A. Rider Team');
+
+    NAV.CURRENT_CAT = 'home';
+    document.body.insertAdjacentHTML('beforeend', '<div id="list_home_ergebnisse"></div>');
+    built.widgets.live(feed(rowsXml(['1'], ['2'])), { content_name: 'dc_demo_live' });
+    expect(document.getElementById('list_home_ergebnisse')?.textContent).toBe('2 riders');
   });
 });

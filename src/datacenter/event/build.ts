@@ -182,7 +182,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
     const widget = declared as unknown as EventWidget<unknown>;
     widgetHandlers[name] = (data, params) => {
       // a reply for a category the user has left since does nothing
-      if (NAV.CURRENT_CAT !== sport.widgetCat) return;
+      if (!widget.anyCategory && NAV.CURRENT_CAT !== sport.widgetCat) return;
       guarded(`${sport.key} ${name} widget`, () => {
         const records = stored(data, params.content_name, widget.parse);
         if (records === undefined) return;
@@ -226,6 +226,10 @@ export function buildEvent(sport: EventSport): BuiltEvent {
     );
     activateSportBox(sport.dc);
     for (const box of sport.boxes) onSelectboxChange(boxId(box.suffix), () => change(box.role));
+    if (sport.open) {
+      const s = selection('');
+      run(sport.open(s), s);
+    }
     for (const preset of sport.presets) {
       const asked = preset.from === 'subcat' ? NAV.CURRENT_SUBCAT : NAV.CURRENT_DC_TYPE;
       const key = typeof asked === 'string' ? asked : '';

@@ -124,6 +124,8 @@ export interface EventWidget<T> {
   /** With this parameter given, the block goes into its tab page of the box instead. */
   readonly tabs?: { readonly box: TabBox; readonly param: 'results_box' | 'standings_box' };
   readonly follow?: (records: T, params: EventParams, today: number) => readonly WidgetRequest[];
+  /** Drawn whatever the category (a view of the match view, not of the overview). */
+  readonly anyCategory?: boolean;
 }
 
 /**
@@ -141,6 +143,8 @@ export interface EventSport {
   readonly areas: readonly string[];
   readonly views: Readonly<Record<string, EventView<never>>>;
   readonly presets: readonly Preset[];
+  /** Steps run once the boxes are written, before the presets (a race list asked for at once). */
+  readonly open?: (s: EventSelection) => readonly Step[];
   readonly change: (s: EventSelection) => readonly Step[];
   /** The category its overview views serve; a reply for another does nothing. */
   readonly widgetCat: string;
