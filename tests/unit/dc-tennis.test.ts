@@ -158,6 +158,22 @@ describe('the tennis data center', () => {
     if (view === 'ranking') expect(out()?.querySelectorAll('tr')).toHaveLength(3);
   });
 
+  it('before any tournament has started selects the id 1, or else the first of the tour', async () => {
+    vi.setSystemTime(new Date(2026, 11, 1, 12, 0));
+    const withOne = CALENDAR.replace(
+      '<DATA>',
+      `<DATA>${row({ type: 'WTA', datefrom: '28.12.2026', competition: 'One', divisionid: '1', location: 'X' })}`,
+    );
+    serveFeeds([[/kalender\/index\.xml$/, withOne], ...FEEDS.slice(1)]);
+    initDcTennis();
+    await settle();
+    expect(selectboxValue(SUB)).toBe('50');
+    setSelectboxValue(LIGA, 'wta');
+    fireSelectboxChange(LIGA);
+    await settle();
+    expect(selectboxValue(SUB)).toBe('1');
+  });
+
   it('with only the WTA switched on offers it alone, whatever the subcategory', async () => {
     const record: EditionRecord = { ...mainWeb, dc: { ...mainWeb.dc, tennis_atp: false } };
     freshPage(record);
