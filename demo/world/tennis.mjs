@@ -3,7 +3,7 @@
 // matches of the running tournaments, so its players, scores and winners are the draws' own.
 import { dateOfDay, instantOf } from './calendar.mjs';
 import { createRng } from './prng.mjs';
-import { tennisTimeline } from './schedule.mjs';
+import { tennisTimeline } from './tennis-timeline.mjs';
 
 /** The live ticker's court times; its n-th tennis match of a day is the day's n-th of the draws. */
 export const TENNIS_TIMES = ['11:00', '12:30', '14:00', '15:30', '17:00', '19:00'];

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { face, NO_DATA, openDatacenter } from './datacenter-helpers';
+import { DEMO_NOW } from './demo-clock';
 import { expect, test } from './fixtures';
 import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
 
@@ -10,13 +11,13 @@ const TOUR = '#dc_select_tennis_liga';
 const VIEW = '#dc_select_tennis_resulttype';
 const TOURNAMENT = '#dc_select_tennis_sub';
 const T_OUT = '#dc_tennis_output';
-// the demo's day, as the page's clock reads it
-const DEMO_DAY = '2026-12-23T18:30:00+01:00';
-const SEASON = '2026';
+const SEASON = DEMO_NOW.slice(0, 4);
+// the demo's day as yyyymmdd, for the tournaments started before it
+const TODAY = DEMO_NOW.slice(0, 10).replaceAll('-', '');
 
 /** The page's clock on the demo's day, its timers running as usual. */
 async function demoDay(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(DEMO_DAY));
+  await page.clock.setFixedTime(new Date(DEMO_NOW));
 }
 
 async function xml(page: Page, path: string): Promise<Document | string> {
@@ -145,7 +146,7 @@ test.describe('the tennis data center', () => {
     const atp = calendar.filter((t) => t.type === 'ATP');
     // the latest to have started before the demo's day
     const day = (d: string) => d.split('.').reverse().join('');
-    const current = atp.filter((t) => day(t.datefrom) < '20261223').at(-1);
+    const current = atp.filter((t) => day(t.datefrom) < TODAY).at(-1);
     if (!current) throw new Error('no current tournament');
     await demoDay(page);
     await openDatacenter(page, 'main-web', 'cat=tennis');
@@ -186,7 +187,7 @@ test.describe('the tennis data center', () => {
     // another tour brings back the tournaments, with that tour's current one
     await page.selectOption(TOUR, 'wta');
     await expect(face(page, VIEW)).toHaveText('Turniere');
-    const wta = calendar.filter((t) => t.type === 'WTA' && day(t.datefrom) < '20261223').at(-1);
+    const wta = calendar.filter((t) => t.type === 'WTA' && day(t.datefrom) < TODAY).at(-1);
     await expect(face(page, TOURNAMENT)).toHaveText(new RegExp(wta?.competition ?? 'none'));
     await expect(page.locator(`${T_OUT} .dc_round`).first()).toBeVisible();
   });
