@@ -2,6 +2,20 @@
 import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
 import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
 import { EVENT_FLAG_PATTERN, eventFlag } from './event-flags.mjs';
+import {
+  IMPRINT_PATTERN,
+  imprintFeed,
+  PLAYER_INDEX_PATTERN,
+  playerIndexFeed,
+  SQUAD_PATTERN,
+  squadFeed,
+} from './floorball.mjs';
+import {
+  PRODUCT_PICTURE_PATTERN,
+  productPicture,
+  SPONSOR_PAGE_PATTERN,
+  sponsorPageFeed,
+} from './floorball-sponsor.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
 import {
   calendarFeed,
@@ -74,6 +88,11 @@ export function createFeedRoutes() {
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')
     .add(CREST_PATTERN, crestImage, 'team crests')
     .add(FOOTBALL_PATTERN, footballFeed, 'football data center')
+    .add(SQUAD_PATTERN, squadFeed, 'floorball squads')
+    .add(PLAYER_INDEX_PATTERN, playerIndexFeed, 'floorball player index')
+    .add(IMPRINT_PATTERN, imprintFeed, 'floorball imprint')
+    .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
+    .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
     .add(F1_EVENTLIST_PATTERN, eventListFeed, 'Formula 1 sessions')
     .add(F1_RESULTS_PATTERN, sessionResultFeed, 'Formula 1 session results')
     .add(F1_DRIVERS_PATTERN, driverStandingsFeed, 'Formula 1 driver standings')

@@ -239,14 +239,14 @@ describe('the tennis data center', () => {
         : real(url, init);
     initDcTennis();
     await settle();
-    // the ATP calendar is on its way; the user takes the WTA
+    // the ATP calendar is on its way; the user takes the WTA, whose request waits for that fetch
     slow = false;
     setSelectboxValue(LIGA, 'wta');
     fireSelectboxChange(LIGA);
     await settle();
-    expect(selectboxValue(SUB)).toBe('151');
     await vi.advanceTimersByTimeAsync(3500);
     expect(options(SUB).map(([v]) => v)).toEqual(['150', '151']);
+    expect(selectboxValue(SUB)).toBe('151');
     expect(out()?.textContent).toContain('W. One');
 
     // back on the ATP, the user leaves a slow tournament for another before it answers

@@ -7,8 +7,8 @@ import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
+import { getSeason } from '../../shell/seasons';
 import { DEVICE, NAV } from '../../shell/state';
-import { getSeason } from '../seasons';
 import {
   fireSelectboxChange,
   hideSelectbox,
