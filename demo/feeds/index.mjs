@@ -30,6 +30,7 @@ import {
   teamStandingsFeed,
 } from './formel1.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
+import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -66,6 +67,7 @@ import {
   tennisRankingFeed,
   tennisResultsFeed,
 } from './tennis.mjs';
+import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -101,5 +103,7 @@ export function createFeedRoutes() {
     .add(TENNIS_CALENDAR_PATTERN, tennisCalendarFeed, 'tennis calendar')
     .add(TENNIS_RESULTS_PATTERN, tennisResultsFeed, 'tennis draws')
     .add(TENNIS_RANKING_PATTERN, tennisRankingFeed, 'tennis world rankings')
-    .add(EVENT_FLAG_PATTERN, eventFlag, 'event-sport flags');
+    .add(EVENT_FLAG_PATTERN, eventFlag, 'event-sport flags')
+    .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
 }
