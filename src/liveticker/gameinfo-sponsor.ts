@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId } from '../platform/dom';
+import { externalUrl } from '../platform/url';
 import { cfg } from '../shell/config';
 import { openExtern } from '../shell/router';
 import { SETTINGS } from '../shell/settings';
-import { safeUrl } from './match-util';
 
 const SPONSOR_EQUAL = [
   'Super League Schweiz',
@@ -24,8 +24,8 @@ export function isSponsorDivision(division: string, conference: boolean): boolea
  * address in the in-app browser; in a conference the banner is a link to a new window.
  */
 export function sponsorBanner(asLink: boolean): TemplateResult {
-  const impression = safeUrl(SETTINGS.links.sponsorImpression ?? '');
-  const click = safeUrl(SETTINGS.links.sponsorClick ?? '');
+  const impression = externalUrl(SETTINGS.links.sponsorImpression ?? '');
+  const click = externalUrl(SETTINGS.links.sponsorClick ?? '');
   const pixel = impression
     ? html`<img class="sponsor_pixel" src=${impression} width="0" height="0" alt="" />`
     : nothing;
@@ -46,7 +46,7 @@ export function placeNordoBanner(division: string): void {
   if (!PARTNER_DIVISIONS.some((start) => division.startsWith(start))) return;
   const gameinfo = byId('gameinfo');
   if (!gameinfo?.parentElement) return;
-  const link = safeUrl(SETTINGS.links[c.LANGUAGE === 'de' ? 'nordoPartnerDe' : 'nordoPartnerFr'] ?? '');
+  const link = externalUrl(SETTINGS.links[c.LANGUAGE === 'de' ? 'nordoPartnerDe' : 'nordoPartnerFr'] ?? '');
   const ad = document.createElement('div');
   ad.id = 'liveticker_ad';
   const img = document.createElement('img');

@@ -1,3 +1,4 @@
+import { setContentHosts } from '../platform/url';
 import { catsFor, dcCatsFor, type TitleMap } from './categories';
 import type { EditionRecord } from './editions/record';
 import { parseQuery } from './query';
@@ -79,6 +80,8 @@ let current: Config | undefined;
 /** Sets the configuration once at load (and in tests). */
 export function setConfig(config: Config): Config {
   current = config;
+  // the one list of servers the app loads feeds and pictures from
+  setContentHosts([config.CONTENT_HOST, config.NEWS_HOST, config.GROUP_HOST, config.ARCHIVE_HOST]);
   return config;
 }
 

@@ -1,5 +1,6 @@
 import { byId, fadeIn, fadeOut, hide, scrollToTop, show } from '../platform/dom';
 import type { HostShell } from '../platform/shell';
+import { externalUrl } from '../platform/url';
 import { applyFullDrop, forceFullDrop } from './cache';
 import { getCatKey } from './catkeys';
 import { cfg, reloadsOnNavigation } from './config';
@@ -208,14 +209,11 @@ export function onSearchKeyDown(): void {}
 
 /** Opens an outside address in the in-app browser (or "_system"); only http(s) ever opens. */
 export function openExtern(href: string, target = '_blank'): false {
-  let url: URL;
-  try {
-    url = new URL(href, location.href);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (host) host.openInAppBrowser(url.href, target);
-  else window.open(url.href, target, 'location=yes');
+  const address = externalUrl(href);
+  if (!address) return false;
+  // the other browser knows nothing of this page's address
+  const url = new URL(address, location.href).href;
+  if (host) host.openInAppBrowser(url, target);
+  else window.open(url, target, 'location=yes');
   return false;
 }

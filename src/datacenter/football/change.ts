@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
-import { safeUrl } from '../../platform/url';
+import { externalUrl } from '../../platform/url';
 import { getContent, setContent } from '../../shell/cache';
 import { DEFAULT_SEASON } from '../../shell/categories';
 import { cfg } from '../../shell/config';
@@ -55,7 +55,7 @@ function nordoBanner(liga: string): void {
   const area = byId(AREA.ad);
   if (!area) return;
   const image = html`<img src=${`img/nordo_htc_ad_${c.LANGUAGE}.jpg`} alt="Sponsor" />`;
-  const link = safeUrl(SETTINGS.links.nordoSponsor ?? '');
+  const link = externalUrl(SETTINGS.links.nordoSponsor ?? '');
   draw(area, link ? html`<a href=${link} target="_blank" rel="noopener">${image}</a>` : image);
 }
 
