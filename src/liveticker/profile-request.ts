@@ -39,7 +39,7 @@ export function requestSoccerProfile(playerId: string, mainName: string): void {
   const season = String(getSeason('fussball', NAV.CURRENT_SUBCAT, DEFAULT_SEASON));
   const division = footballProfileDivision(NAV.CURRENT_SUBCAT);
   requestContent(
-    `${cfg().CONTENT_HOST}/xml/generated/fussball/statistik/spielerprofile/${season}/${division}/${encodeURIComponent(playerId)}.xml`,
+    `${cfg().CONTENT_HOST}/xml/generated/fussball/statistik/spielerprofile/${encodeURIComponent(season)}/${encodeURIComponent(division)}/${encodeURIComponent(playerId)}.xml`,
     viewSoccerProfile,
     {
       content_name: `playerprofile_fussball_${playerId}`,
@@ -66,7 +66,7 @@ export function requestHockeyProfile(
   const id = encodeURIComponent(playerId);
   if (sport === 'eishockey') {
     requestContent(
-      `${c.CONTENT_HOST}/xml/generated/eishockey/statistik/spielerprofile/${id}.xml`,
+      `${c.CONTENT_HOST}/xml/generated/eishockey/statistik/spielerprofile/${encodeURIComponent(id)}.xml`,
       viewEishockeyProfile,
       {
         content_name: `playerprofile_eishockey_${playerId}`,
@@ -75,7 +75,7 @@ export function requestHockeyProfile(
     );
   } else if (divisionId.includes('wm')) {
     requestContent(
-      `${c.ARCHIVE_HOST}/xml/generated/unihockey/statistik/spielerprofile/${id}_wm.xml`,
+      `${c.ARCHIVE_HOST}/xml/generated/unihockey/statistik/spielerprofile/${encodeURIComponent(id)}_wm.xml`,
       viewUnihockeyProfile,
       {
         content_name: `playerprofile_unihockey_wm_${playerId}`,
@@ -84,7 +84,7 @@ export function requestHockeyProfile(
     );
   } else {
     requestContent(
-      `${c.CONTENT_HOST}/xml/generated/unihockey/statistik/spielerprofile/${id}.xml`,
+      `${c.CONTENT_HOST}/xml/generated/unihockey/statistik/spielerprofile/${encodeURIComponent(id)}.xml`,
       viewUnihockeyProfile,
       {
         content_name: `playerprofile_unihockey_${playerId}`,

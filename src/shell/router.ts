@@ -2,6 +2,7 @@ import { byId, fadeIn, fadeOut, hide, scrollToTop, show } from '../platform/dom'
 import type { HostShell } from '../platform/shell';
 import { externalUrl } from '../platform/url';
 import { applyFullDrop, forceFullDrop } from './cache';
+import { isCategory } from './categories';
 import { getCatKey } from './catkeys';
 import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
@@ -12,6 +13,33 @@ import { currentMatchId, DEVICE, NAV } from './state';
 import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
 
 export const BACK_FALLBACK_MS = 3000;
+
+/** The app's sites, each with its area `site_{name}`; a subsystem may register more. */
+export const SITE_NAMES: ReadonlySet<string> = new Set([
+  'start',
+  'overview',
+  'newslist',
+  'newsdetail',
+  'gallery',
+  'images',
+  'static',
+  'livetickerlist',
+  'liveticker',
+  'datacenter',
+  'sw_start',
+  'teams',
+  'teamdetail',
+  'player',
+  'impress',
+  'vmtv',
+  'vmtvdetail',
+  'raduz',
+]);
+
+/** True for a site the app has (a name of the table, or one a subsystem registered). */
+export function isSite(name: string): boolean {
+  return SITE_NAMES.has(name) || siteHandler(name) !== undefined;
+}
 
 let host: HostShell | undefined;
 
@@ -63,8 +91,11 @@ export function executeOpenSite(site: string): void {
   }
   HOOKS.countPageView(site);
 
-  NAV.CURRENT_SITE_AND_PARAMS = site;
-  const { name, params } = splitSite(site);
+  // a site the app does not have opens the start site, never an empty page
+  const asked = splitSite(site);
+  const known = isSite(asked.name);
+  NAV.CURRENT_SITE_AND_PARAMS = known ? site : NAV.START_SITE;
+  const { name, params } = known ? asked : splitSite(NAV.START_SITE);
 
   hide(siteArea(NAV.CURRENT_SITE));
   NAV.CURRENT_SITE = name;
@@ -158,7 +189,8 @@ export function onHistoryChange(): void {
   const cat = rawQueryValue(url, 'cat');
   const subcat = rawQueryValue(url, 'subcat');
   const newSite = site ? decode(site) : NAV.START_SITE;
-  NAV.CURRENT_CAT = cat ? decode(cat) : cfg().DEFAULT_CAT;
+  const newCat = cat ? decode(cat) : '';
+  NAV.CURRENT_CAT = newCat && isCategory(newCat) ? newCat : cfg().DEFAULT_CAT;
   NAV.CURRENT_SUBCAT = subcat ? decode(subcat) : '';
   if (newSite !== NAV.CURRENT_SITE) executeOpenSite(newSite);
 }
