@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageUrl } from '../../src/liveticker/match-util';
 import { getImageUrl, getLargeImage, getSmallImage } from '../../src/news/images';
+import { sanitize } from '../../src/platform/html';
 import { externalUrl, hostPath, hostUrl, safeUrl, setContentHosts } from '../../src/platform/url';
 import { resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
@@ -224,6 +225,30 @@ describe('the app builds picture addresses on its hosts', () => {
     expect(safeUrl(getSmallImage('https://content.example.ch@evil.example/a.png'))).toBe('');
     expect(safeUrl(getSmallImage('https://content.example.ch.evil.example/a.png'))).toBe('');
     expect(safeUrl(getLargeImage('https://content.example.ch/../x/a.png'))).not.toContain('evil');
+  });
+});
+
+describe('addresses in feed markup', () => {
+  it.each([
+    ['<img src="/content/img/a.png" alt="">', '<img src="/content/img/a.png" alt="">'],
+    ['<img src="/\\evil.example/a.png" alt="">', '<img alt="">'],
+    ['<img src="https://evil.example/a.png" alt="">', '<img alt="">'],
+    [
+      '<img src="/content/a.png" srcset="https://evil.example/a.png 2x" alt="">',
+      '<img src="/content/a.png" alt="">',
+    ],
+    ['<table background="//evil.example/b.png"></table>', '<table></table>'],
+    [
+      '<video src="/content/v.mp4" poster="//evil.example/p.png"></video>',
+      '<video src="/content/v.mp4"></video>',
+    ],
+    ['<svg><image href="https://evil.example/i.png"></image></svg>', '<svg><image></image></svg>'],
+    // links leave the app through the in-app browser: any http(s) address
+    ['<a href="https://partner.example/x">x</a>', '<a href="https://partner.example/x">x</a>'],
+    ['<a href="#top">x</a>', '<a href="#top">x</a>'],
+    ['<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
+  ])('%s', (input, expected) => {
+    expect(sanitize(input)).toBe(expected);
   });
 });
 
