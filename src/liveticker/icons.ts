@@ -85,7 +85,7 @@ export function ICONS(): Readonly<Record<string, IconMap>> {
 
 /** The image of an event code in a sport's map, '' when the sport or the code has none. */
 export function iconOf(sport: string, code: string): string {
-  const map = ICONS()[sport];
+  const map = Object.hasOwn(ICONS(), sport) ? ICONS()[sport] : undefined;
   if (!map || !code || !Object.hasOwn(map, code)) return '';
   return map[code];
 }

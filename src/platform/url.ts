@@ -78,7 +78,7 @@ function ownPicture(url: URL): boolean {
  * address as given, less what the URL parser drops, so it reads the same wherever it is used.
  */
 export function safeUrl(url: string | undefined | null): string {
-  const value = cleaned(url ?? '');
+  const value = cleaned(typeof url === 'string' ? url : '');
   const address = parsed(value);
   if (!address) return '';
   if (!bases.some((base) => under(address, base)) && !ownPicture(address)) return '';
@@ -118,7 +118,7 @@ export function hostPath(host: string, url: string): string | null {
  * what the URL parser drops; '' for anything else.
  */
 export function externalUrl(url: string | undefined | null): string {
-  const value = cleaned(url ?? '');
+  const value = cleaned(typeof url === 'string' ? url : '');
   return parsed(value) ? value : '';
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sportTitle } from '../../src/datacenter/frame';
+import { iconOf } from '../../src/liveticker/icons';
 import { galleryIndexUrl } from '../../src/news/gallery';
 import { resetCache } from '../../src/shell/cache';
 import { isCategory } from '../../src/shell/categories';
@@ -128,6 +129,7 @@ describe('the category of a link', () => {
       expect(sportTitle(name)).toBe('Data-Center');
       expect(applyAccent(name)).toBeNull();
       expect(account(name, 0, 'id')).toBe(false);
+      expect(iconOf(name, 'toString')).toBe('');
     }
   });
 
