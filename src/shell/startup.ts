@@ -19,6 +19,7 @@ import {
   openExtern,
   openSite,
 } from './router';
+import { handleResponseDcSeasons } from './seasons';
 import { SETTINGS } from './settings';
 import { DEVICE, NAV } from './state';
 
@@ -151,7 +152,7 @@ export function onDeviceReady(shell: HostShell): void {
 
   requestContent(
     `${c.GROUP_HOST}/velmora/generated/xml/uebersicht/ligen-sportarten-feed.xml`,
-    HOOKS.handleResponseDcSeasons,
+    handleResponseDcSeasons,
     { content_name: 'DcSeasons' },
   );
 
