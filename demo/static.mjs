@@ -20,9 +20,13 @@ export const RECORDS = [
 
 /**
  * Sent with every response: the built pages' own policy (the meta tag the build writes, from the
- * same settings) and what only a header can say (frame-ancestors).
+ * same settings) and what only a header can say (frame-ancestors). The demo's content servers
+ * share the app's origin, and the app frames their live-stream player: framed by 'self' only.
  */
-export const CONTENT_SECURITY_POLICY = contentSecurityPolicy(readSettings(), { header: true });
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy(readSettings(), {
+  header: true,
+  framedBy: ["'self'"],
+});
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

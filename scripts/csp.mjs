@@ -50,10 +50,11 @@ function list(...sources) {
 }
 
 /**
- * The policy of the built pages. `header` adds what only a header can carry (frame-ancestors:
- * the `frameAncestors` setting, a list of origins that may frame the app, else none).
+ * The policy of the built pages. `header` adds what only a header can carry: frame-ancestors,
+ * the `frameAncestors` setting (origins that may frame the app) and `framedBy` (sources of the
+ * server's own), else none.
  */
-export function contentSecurityPolicy(settings, { header = false } = {}) {
+export function contentSecurityPolicy(settings, { header = false, framedBy = [] } = {}) {
   const hosts = Object.values(settings.hosts ?? {}).map((host) => sourceOf(host, { withPath: true }));
   const links = settings.links ?? {};
   const analytics = sourceOf(settings.analyticsLibrary);
@@ -83,7 +84,7 @@ export function contentSecurityPolicy(settings, { header = false } = {}) {
     ['trusted-types', TRUSTED_TYPES_POLICIES.join(' ')],
   ];
   if (header) {
-    const ancestors = list(...(settings.frameAncestors ?? []).map((origin) => sourceOf(origin)));
+    const ancestors = list(...framedBy, ...(settings.frameAncestors ?? []).map((origin) => sourceOf(origin)));
     directives.push(['frame-ancestors', ancestors || "'none'"]);
   }
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');

@@ -57,7 +57,8 @@ test.describe('the page policy', () => {
     const response = await page.goto('/main-web/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toBe(contentSecurityPolicy(readSettings()));
-    expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    // the demo's content servers share its origin: the app may frame their live-stream player
+    expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'self'`);
   });
 
   test('without the header the page itself refuses a default policy, eval and strings in HTML sinks', async ({

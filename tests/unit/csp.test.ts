@@ -69,6 +69,8 @@ describe('the page policy', () => {
       { header: true },
     );
     expect(directives(framed).get('frame-ancestors')).toEqual(['https://www.partner.example']);
+    const own = contentSecurityPolicy(PRODUCTION, { header: true, framedBy: ["'self'"] });
+    expect(directives(own).get('frame-ancestors')).toEqual(["'self'"]);
   });
 
   it('the demo settings give the policy the demo server sends, all on its own origin', () => {
