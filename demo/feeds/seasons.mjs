@@ -7,6 +7,7 @@ import {
   seasonWinterYear,
   seasonYear,
 } from '../world/calendar.mjs';
+import { shlRound } from './handball-season.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 
 /** By month (1-12): [first half, second half] of the month. */
@@ -126,7 +127,7 @@ export const SEASON_ENTRIES = [
   ['unihockey', 'nla', two, gameDay('nla')],
   ['unihockey', 'unihockey-wm', two, UH_WM_STAGE],
   ['unihockey', 'ewma', two, UH_WM_GROUP],
-  ['handball', 'shl', two, gameDay('shl')],
+  ['handball', 'shl', two, shlRound],
   ['handball', 'hcl', two, HCL],
   ['basketball', 'nba', two, none],
   ['football', 'nfl', two, none],

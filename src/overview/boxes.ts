@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { requestLpp } from '../liveticker/lpp';
-import { arrowButtons } from '../liveticker/lpp-arrows';
+import { arrowButtons } from '../liveticker/strip/arrows';
+import { requestLpp } from '../liveticker/strip/lpp';
 import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { openSite, refreshSite } from '../shell/router';
 

@@ -222,8 +222,8 @@ describe('the league machinery, with a made-up sport', () => {
       '/content/c/gameday_alpha.xml',
       '/content/c/2627/alpha/1.xml',
       '/content/c/2627/alpha/table.xml',
+      // the table is still on its way for game day 1: game day 3 waits for the same fetch
       '/content/c/2627/alpha/3.xml',
-      '/content/c/2627/alpha/table.xml',
     ]);
     expect(box('sub').value).toBe('3');
     expect(box('sub').hidden).toBe(false);
@@ -234,15 +234,12 @@ describe('the league machinery, with a made-up sport', () => {
   it.each([
     ['results', false, ['/content/c/1213/alpha/1.xml', '/content/c/1213/alpha/table.xml'], 'day'],
     ['the view asked for', 'Liste', ['/content/c/1213/alpha/list.xml'], 'listed'],
-  ] as const)('without the current game day shows game day 1, for %s', async (_, dcType, after, shown) => {
+  ] as const)('without the current game day shows game day 1, for %s', async (_, dcType, first, shown) => {
     const asked = serveFeeds(FEEDS.slice(1));
     open('', dcType);
     await settle();
-    const first = dcType
-      ? ['/content/c/1213/alpha/list.xml']
-      : ['/content/c/1213/alpha/1.xml', '/content/c/1213/alpha/table.xml'];
-    // the failure asks again for what the boxes select by then
-    expect(data(asked)).toEqual(['/content/c/gameday_alpha.xml', ...first, ...after]);
+    // the failure asks again for what the boxes select by then, which joins the fetch on its way
+    expect(data(asked)).toEqual(['/content/c/gameday_alpha.xml', ...first]);
     expect(box('sub').value).toBe('1');
     expect(area('output')).toBe(shown);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageUrl } from '../../src/liveticker/match-util';
+import { imageUrl } from '../../src/liveticker/match/util';
 import { getImageUrl, getLargeImage, getSmallImage } from '../../src/news/images';
 import { sanitize } from '../../src/platform/html';
 import { externalUrl, hostPath, hostUrl, safeUrl, setContentHosts } from '../../src/platform/url';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sportTitle } from '../../src/datacenter/frame';
-import { iconOf } from '../../src/liveticker/icons';
+import { iconOf } from '../../src/liveticker/match/icons';
 import { galleryIndexUrl } from '../../src/news/gallery';
 import { resetCache } from '../../src/shell/cache';
 import { isCategory } from '../../src/shell/categories';
