@@ -3,6 +3,8 @@ import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
 import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
+import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
+import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -52,5 +54,7 @@ export function createFeedRoutes() {
     .add(SPORT_TEAMS_PATTERN, sportTeamsFeed, 'team lists')
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')
     .add(CREST_PATTERN, crestImage, 'team crests')
-    .add(FOOTBALL_PATTERN, footballFeed, 'football data center');
+    .add(FOOTBALL_PATTERN, footballFeed, 'football data center')
+    .add(HOCKEY_PATTERN, hockeyFeed, 'ice hockey data center')
+    .add(FLOORBALL_PATTERN, floorballFeed, 'floorball data center');
 }
