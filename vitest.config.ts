@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'demo/**/*.test.mjs'],
     restoreMocks: true,
+    setupFiles: ['tests/unit/setup.ts'],
     testTimeout: 20_000,
   },
 });

@@ -9,8 +9,9 @@ import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { text } from '../texts/index';
-import { initNoDataSport, NO_SPORT_DATA } from './sportbox';
-import { isDcSport, SPORT_BOX, sportInit } from './sports';
+import { openDcSport } from './sport-table';
+import { NO_SPORT_DATA } from './sportbox';
+import { isDcSport, SPORT_BOX } from './sports';
 
 const CATLIST_PREFIX = 'datacenter_';
 /** Sport-list entries that are football leagues. */
@@ -88,7 +89,7 @@ function openSport(title: HTMLElement, content: HTMLElement): void {
     title.classList.add('nocontent');
   }
   if (isDcSport(cat)) {
-    (sportInit(cat) ?? (() => initNoDataSport(cat)))();
+    openDcSport(cat);
     return;
   }
   draw(content, html`<p class="dc_nosport">${NO_SPORT_DATA}</p>`);

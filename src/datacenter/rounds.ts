@@ -62,3 +62,33 @@ export function offeredRound(options: readonly SelectOption[], round: string): s
   const twoLeg = round + TWO_LEG_MARK;
   return options.some((o) => o.value === twoLeg) ? twoLeg : round;
 }
+
+/** One part of a round value: what its results are fetched for and which area suffix they fill. */
+export interface RoundValuePart {
+  /** The fixture code: the value itself, a leg's code ("clafh") or a series' ("nlavf_2"). */
+  readonly code: string;
+  /** The round code without its mark. */
+  readonly roundCode: string;
+  /** '' for a plain value, "h" or "r" for a leg, "1" to "n" for a series. */
+  readonly part: string;
+}
+
+/** The parts a round value's results come in: itself, its two legs, or its n series. */
+export function roundParts(value: string): RoundValuePart[] {
+  const round = parseRoundValue(value);
+  if (round.kind === 'twoLeg') {
+    const [first, back] = legCodes(round.code);
+    return [
+      { code: first, roundCode: round.code, part: 'h' },
+      { code: back, roundCode: round.code, part: 'r' },
+    ];
+  }
+  if (round.kind === 'series') {
+    return seriesCodes(round.code, round.count).map((code, i) => ({
+      code,
+      roundCode: round.code,
+      part: String(i + 1),
+    }));
+  }
+  return [{ code: value, roundCode: value, part: '' }];
+}

@@ -4,15 +4,8 @@ import { cfg } from '../shell/config';
 import { adjustTabsite } from '../shell/layout/tabsite';
 import { draw } from '../shell/nav/draw';
 import { text } from '../texts/index';
-import {
-  initSelectbox,
-  onSelectboxChange,
-  type SelectOption,
-  selectboxValue,
-  setSelectboxValue,
-  showSelectbox,
-} from './selectbox';
-import { isDcSport, nordoPicture, SPORT_BOX, sportInit } from './sports';
+import { initSelectbox, type SelectOption, setSelectboxValue, showSelectbox } from './selectbox';
+import { nordoPicture, SPORT_BOX } from './sports';
 
 export const SPORT_BOX_ID = 'dc_select_sport';
 export const NO_SPORT_DATA = 'Für diese Sportart liegen zur Zeit keine Daten vor.';
@@ -38,12 +31,11 @@ export function sportBoxMarkup(sport: string): TemplateResult | '' {
   return html`${picture}${initDCSelectBox()}`;
 }
 
-/** Shows the sport box with the sport's value and lets it switch sports. */
+/** Shows the sport box with the sport's value; its change switches sports (`dcChangeSport`). */
 export function activateSportBox(sport: string): void {
   if (!cfg().DC_SELECT_BOX || !byId(SPORT_BOX_ID)) return;
   showSelectbox(SPORT_BOX_ID);
   setSelectboxValue(SPORT_BOX_ID, sport);
-  onSelectboxChange(SPORT_BOX_ID, dcChangeSport);
 }
 
 /** A sport whose data center is not built: the sport box, if any, and the no-data text. */
@@ -53,14 +45,4 @@ export function initNoDataSport(sport: string): void {
   draw(content, html`${sportBoxMarkup(sport)}<p class="dc_nosport">${NO_SPORT_DATA}</p>`);
   activateSportBox(sport);
   adjustTabsite();
-}
-
-/**
- * Runs the init function of the sport picked in the sport box; the title bar and `CURRENT_CAT`
- * keep the sport the site was opened with.
- */
-export function dcChangeSport(): void {
-  const sport = selectboxValue(SPORT_BOX_ID);
-  const init = sportInit(sport) ?? (isDcSport(sport) ? () => initNoDataSport(sport) : sportInit('fussball'));
-  init?.();
 }

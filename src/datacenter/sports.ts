@@ -53,13 +53,19 @@ export function nordoPicture(sport: string): string {
   return Object.hasOwn(pictures, sport) ? pictures[sport] : 'img/nordo_trans.png';
 }
 
-const INITS = new Map<DcSport, SportInit>();
-
-/** Each sport module plugs its init function in here; sports not yet built have none. */
-export function registerDcSport(sport: DcSport, init: SportInit): void {
-  INITS.set(sport, init);
+/** A league sport, built by `league/` from its declaration. */
+export interface LeagueEntry {
+  readonly kind: 'league';
+  readonly init: SportInit;
 }
 
-export function sportInit(sport: string): SportInit | undefined {
-  return isDcSport(sport) ? INITS.get(sport) : undefined;
+/** An event sport, built by `event/` from its declaration. */
+export interface EventEntry {
+  readonly kind: 'event';
+  readonly init: SportInit;
 }
+
+export type SportEntry = LeagueEntry | EventEntry;
+
+/** The built sports by data-center key; a sport not built yet has no entry. */
+export type SportTable = { readonly [S in DcSport]?: SportEntry };

@@ -1,5 +1,4 @@
 import '../styles/matchview.css';
-import { registerDcSeasons } from '../datacenter/seasons';
 import { registerHooks, registerSite } from '../shell/hooks';
 import type { SuccessCallback } from '../shell/loader';
 import { autorefreshOn, stopAutorefresh } from './autorefresh';
@@ -24,7 +23,6 @@ export function registerMatchView(): void {
     autorefreshOn,
     handleResponseLoadLiveticker: handleResponseLoadLiveticker as SuccessCallback,
   });
-  registerDcSeasons();
   window.openMatch = openMatch;
   if (!profilesWired) {
     profilesWired = true;

@@ -18,6 +18,7 @@ import {
   openExtern,
   openSite,
 } from './router';
+import { handleResponseDcSeasons } from './seasons';
 import { SETTINGS } from './settings';
 import { DEVICE, NAV } from './state';
 
@@ -150,7 +151,7 @@ export function onDeviceReady(shell: HostShell): void {
 
   requestContent(
     `${c.GROUP_HOST}/velmora/generated/xml/uebersicht/ligen-sportarten-feed.xml`,
-    HOOKS.handleResponseDcSeasons,
+    handleResponseDcSeasons,
     { content_name: 'DcSeasons' },
   );
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDcFootball } from '../../src/datacenter/football/init';
+import { initDcFootball } from '../../src/datacenter/football/index';
 import { fireSelectboxChange, setSelectboxValue } from '../../src/platform/selectbox';
 import { RECORD as nordo } from '../../src/shell/editions/nordo';
 import { NAV } from '../../src/shell/state';

@@ -3,13 +3,13 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import { resetLegendTable } from '../../src/datacenter/legend';
 import { NO_DATA } from '../../src/datacenter/nodata';
-import { handleResponseDcSeasons, resetSeasons } from '../../src/datacenter/seasons';
 import { resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import type { EditionRecord } from '../../src/shell/editions/record';
 import { parseFeed } from '../../src/shell/feed';
 import { resetLoadState, transport } from '../../src/shell/loader';
+import { handleResponseDcSeasons, resetSeasons } from '../../src/shell/seasons';
 import { DEVICE, NAV } from '../../src/shell/state';
 
 const skeleton = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   competition,
   FOOTBALL_COMPETITIONS,
-  labelOf,
   leagueForSubcat,
-  roundOptions,
   standingsFile,
   typeForDcType,
 } from '../../src/datacenter/football/table';
+import { roundOptions } from '../../src/datacenter/league/boxes';
+import { labelOf } from '../../src/datacenter/league/labels';
 import { DC_KEYS } from '../../src/shell/editions/dc';
 import { freshPage, loadSeasons } from './dc-fixture';
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initDcFootball } from '../../src/datacenter/football/init';
 import { openDatacenter, swTitle } from '../../src/datacenter/frame';
-import { dcChangeSport } from '../../src/datacenter/sportbox';
-import { nordoPicture, registerDcSport } from '../../src/datacenter/sports';
+import { dcChangeSport } from '../../src/datacenter/sport-table';
+import { nordoPicture } from '../../src/datacenter/sports';
 import { fireSelectboxChange, setSelectboxValue } from '../../src/platform/selectbox';
 import { RECORD as az } from '../../src/shell/editions/az';
 import { RECORD as gwWeb } from '../../src/shell/editions/gw-web';
@@ -22,7 +21,6 @@ describe('opening the data center', () => {
     vi.useFakeTimers();
     freshPage();
     serveFeeds([]);
-    registerDcSport('fussball', initDcFootball);
     registerSite('datacenter', openDatacenter);
     history.replaceState(null, '', '/main-web/');
   });

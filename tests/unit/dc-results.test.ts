@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleResponseDcFootballResults } from '../../src/datacenter/football/views';
+import { handleResponseDcFootballResults } from '../../src/datacenter/football/index';
 import { extraMark } from '../../src/datacenter/league/results';
 import { getContent } from '../../src/shell/cache';
 import { feed, freshPage, matchXml, resultsXml } from './dc-fixture';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getRound, getSeason, handleResponseDcSeasons, resetSeasons } from '../../src/datacenter/seasons';
+import { getRound, getSeason, handleResponseDcSeasons, resetSeasons } from '../../src/shell/seasons';
 import { loadSeasons } from './dc-fixture';
 
 describe('season and round lookups', () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { shortenPlayerName } from '../../src/datacenter/football/records';
 import {
   handleResponseDcFootballBookings,
   handleResponseDcFootballScorer,
   handleResponseDcFootballStandings,
   handleResponseDcFussballLogos,
-} from '../../src/datacenter/football/views';
+} from '../../src/datacenter/football/index';
+import { shortenPlayerName } from '../../src/datacenter/football/records';
 import { dc_noData } from '../../src/datacenter/nodata';
 import { DEVICE } from '../../src/shell/state';
 import { feed, freshPage, standingsXml } from './dc-fixture';

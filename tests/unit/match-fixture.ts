@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import { resetSeasons } from '../../src/datacenter/seasons';
 import { resetIcons } from '../../src/liveticker/icons';
 import { resetMatchState } from '../../src/liveticker/match-state';
 import { ensureAreas } from '../../src/liveticker/match-view';
@@ -11,6 +10,7 @@ import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import type { EditionRecord } from '../../src/shell/editions/record';
 import { type FeedNode, parseFeed } from '../../src/shell/feed';
 import { resetLoadState, transport } from '../../src/shell/loader';
+import { resetSeasons } from '../../src/shell/seasons';
 import { DEVICE, NAV } from '../../src/shell/state';
 
 const skeleton = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');

@@ -1,21 +1,42 @@
-/** The football data center: what the frame, the widgets and other sports use of it. */
-export { dcChangeFootball, handleResponseDcFussballGameday } from './change';
-export { AREA as FOOTBALL_AREA, BOX as FOOTBALL_BOX, LOGO_CLASS as FOOTBALL_LOGO_CLASS } from './ids';
-export { initDcFootball } from './init';
+import { buildLeague } from '../league/build';
+import { FOOTBALL } from './sport';
+
+/** The football data center as the machinery builds it from its declaration. */
+const FOOTBALL_LEAGUE = buildLeague(FOOTBALL);
+const { ids, handlers, widgets } = FOOTBALL_LEAGUE;
+
+export const initDcFootball = FOOTBALL_LEAGUE.init;
+export const dcChangeFootball = FOOTBALL_LEAGUE.change;
+export const footballEntry = FOOTBALL_LEAGUE.entry;
+
+export const handleResponseDcFussballGameday = FOOTBALL_LEAGUE.gameDay;
+export const handleResponseDcFootballResults = handlers.results;
+export const handleResponseDcFootballStandings = handlers.standings;
+export const handleResponseDcFootballScorer = handlers.scorer;
+export const handleResponseDcFootballBookings = handlers.bookings;
+export const handleResponseDcFussballLogos = FOOTBALL_LEAGUE.logos;
+
+export const handleResponseDcFussballGamedayWidget = FOOTBALL_LEAGUE.gameDayWidget;
+export const handleResponseDcFootballResultsWidget = widgets.results;
+export const handleResponseDcFootballStandingsWidget = widgets.standings;
+export const handleResponseDcFootballScorerWidget = widgets.scorer;
+export const handleResponseDcFootballBookingsWidget = widgets.bookings;
+
+export const FOOTBALL_BOX = {
+  liga: ids.liga,
+  type: ids.types[0],
+  type2: ids.types[1],
+  sub: ids.sub,
+} as const;
+export const FOOTBALL_AREA = {
+  ad: ids.area('ad'),
+  output: ids.area('output'),
+  outputh: ids.area('outputh'),
+  outputr: ids.area('outputr'),
+  standing: ids.area('standing'),
+} as const;
+
+export { setBoxContentCheck } from '../league/handlers';
+export { LOGO_CLASS as FOOTBALL_LOGO_CLASS } from './ids';
 export { FOOTBALL_COMPETITIONS, leagueForSubcat, typeForDcType } from './table';
-export {
-  handleResponseDcFootballBookings,
-  handleResponseDcFootballResults,
-  handleResponseDcFootballScorer,
-  handleResponseDcFootballStandings,
-  handleResponseDcFussballLogos,
-} from './views';
-export {
-  handleResponseDcFootballBookingsWidget,
-  handleResponseDcFootballResultsWidget,
-  handleResponseDcFootballScorerWidget,
-  handleResponseDcFootballStandingsWidget,
-  handleResponseDcFussballGamedayWidget,
-  setBoxContentCheck,
-  WIDGET_AREA,
-} from './widgets';
+export { WIDGET_AREA } from './widgets';

@@ -1,32 +1,15 @@
-import { lookup, type TextKey, text } from '../../texts/index';
-import { gameDayOptions, offeredRound, TWO_LEG_MARK, twoLegRound } from '../rounds';
-import { getRound } from '../seasons';
-import type { SelectOption } from '../selectbox';
-
-/** Which type boxes a competition shows: the first, none (results only), or the second. */
-export type TypeBox = 'full' | 'hidden' | 'second';
+import { getRound } from '../../shell/seasons';
+import { choose, groupRounds, letters, type RoundEntry, roundList } from '../league/labels';
+import type { Choice, LeagueCompetition, Rounds } from '../league/sport';
+import { TWO_LEG_MARK, twoLegRound } from '../rounds';
 
 /** Where the standings shown with the results come from. */
 export type StandingsRule = 'league' | 'group' | 'round' | 'none';
 
-export type Label = TextKey | { readonly fixed: string } | { readonly key: TextKey; readonly suffix: string };
-
-export type Rounds =
-  | { readonly kind: 'gamedays'; readonly count: number }
-  | {
-      readonly kind: 'list';
-      readonly options: (lang: string) => SelectOption[];
-      readonly current: () => string;
-    };
-
-export interface Competition {
-  readonly value: string;
-  readonly dc: string;
-  readonly label: Label;
+/** A football competition: the league machinery's fields and football's own. */
+export interface FootballCompetition extends LeagueCompetition {
   /** Path segment of the scorers and bookings feeds; none: results only. */
   readonly scorerKey?: string;
-  readonly rounds: Rounds;
-  readonly typeBox: TypeBox;
   readonly standings: StandingsRule;
   /** Rounds without a table (knock-out rounds) for the `round` rule. */
   readonly noTable?: readonly string[];
@@ -34,35 +17,25 @@ export interface Competition {
   readonly groups?: RegExp;
 }
 
-const gamedays = (count: number): Rounds => ({ kind: 'gamedays', count });
+/** Which type boxes a competition shows: the first, none (results only), or the second. */
+const FULL = 0;
+const SECOND = 1;
 
-/** A round option: its value and a text key, or a fixed German text (capitalised, never a key). */
-type Entry = readonly [value: string, label: string, suffix?: string];
+/** Numbered game days, whose current one the game-day feed of the league names. */
+const gamedays = (value: string, count: number) => ({
+  rounds: { kind: 'gamedays', count } as const,
+  gameDay: value,
+});
 
-/** Round options; a label that is a text key is looked up, anything else stays as written. */
-function listOptions(entries: readonly Entry[]): (lang: string) => SelectOption[] {
-  return (lang) =>
-    entries.map(([value, label, suffix]) => {
-      const looked = lookup(lang, label);
-      return { value, label: (looked ?? label) + (suffix ?? '') };
-    });
-}
-
-const letters = (from: string, to: string): string[] => {
-  const out: string[] = [];
-  for (let c = from.charCodeAt(0); c <= to.charCodeAt(0); c++) out.push(String.fromCharCode(c));
-  return out;
-};
-
-const group = (prefix: string, key: string, upper: string[], codes = upper.map((l) => l.toLowerCase())) =>
-  upper.map((letter, i): Entry => [`${prefix}${codes[i]}`, key, ` ${letter}`]);
+const ALL_TYPES = ['results', 'scorer', 'bookings'];
+const RESULTS_ONLY = ['results'];
 
 const leg = (code: string): string => code + TWO_LEG_MARK;
 
 export const CL_EXEMPT = ['cl1h'];
 export const UC_EXEMPT = ['uc2gh'];
 
-const CHSC: readonly Entry[] = [
+const CHSC: readonly RoundEntry[] = [
   ['chsc1', '1_runde'],
   ['chsc2', '2_runde'],
   ['chscaf', 'achtelfinale'],
@@ -71,24 +44,24 @@ const CHSC: readonly Entry[] = [
   ['chscf', 'finale'],
 ];
 
-const CL: readonly Entry[] = [
+const CL: readonly RoundEntry[] = [
   [leg('clq1'), 'quali_1_runde'],
   [leg('clq2'), 'quali_2_runde'],
   [leg('clq3'), 'quali_3_runde'],
   [leg('clqp'), 'quali_play_off'],
-  ...group('cl1', 'gruppe', letters('A', 'H')),
+  ...groupRounds('cl1', 'gruppe', letters('A', 'H')),
   [leg('claf'), 'Achtelfinale'],
   [leg('clvf'), 'Viertelfinale'],
   [leg('clhf'), 'Halbfinale'],
   ['clf', 'Finale'],
 ];
 
-const UC: readonly Entry[] = [
+const UC: readonly RoundEntry[] = [
   [leg('ucq1'), 'quali_1_runde'],
   [leg('ucq2'), 'quali_2_runde'],
   [leg('ucq3'), 'quali_3_runde'],
   [leg('uc1'), 'Quali Play-Off'],
-  ...group('uc2g', 'gruppe', letters('A', 'L')),
+  ...groupRounds('uc2g', 'gruppe', letters('A', 'L')),
   [leg('uc3'), '3_runde'],
   [leg('ucaf'), 'Achtelfinale'],
   [leg('ucvf'), 'Viertelfinale'],
@@ -96,10 +69,10 @@ const UC: readonly Entry[] = [
   ['ucf', 'Finale'],
 ];
 
-const WM: readonly Entry[] = [
-  ...group('wmqe', 'quali_gruppe', letters('A', 'I'), letters('1', '9')),
+const WM: readonly RoundEntry[] = [
+  ...groupRounds('wmqe', 'quali_gruppe', letters('A', 'I'), letters('1', '9')),
   ['wmqer', 'Relegation'],
-  ...group(
+  ...groupRounds(
     'wm',
     'wm_gruppe',
     letters('A', 'H'),
@@ -111,29 +84,30 @@ const WM: readonly Entry[] = [
   ['wmf', 'Finale'],
 ];
 
-const EM: readonly Entry[] = [
-  ...group('emq', 'Quali-Gruppe', letters('A', 'I')),
-  ...group('emv', 'em_gruppe', letters('A', 'D')),
+const EM: readonly RoundEntry[] = [
+  ...groupRounds('emq', 'Quali-Gruppe', letters('A', 'I')),
+  ...groupRounds('emv', 'em_gruppe', letters('A', 'D')),
   ['emvf', 'Viertelfinale'],
   ['emhf', 'Halbfinale'],
   ['emf', 'Finale'],
 ];
 
-const rounds = (entries: readonly Entry[], current: () => string): Rounds => ({
+const rounds = (entries: readonly RoundEntry[], current: () => string): Rounds => ({
   kind: 'list',
-  options: listOptions(entries),
+  options: roundList(entries),
   current,
 });
 
 /** Every competition of the football data center, in the league box's order. */
-export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
+export const FOOTBALL_COMPETITIONS: readonly FootballCompetition[] = [
   {
     value: 'chsl',
     dc: 'fussball_super_league',
     label: 'super_league',
     scorerKey: 'super-league',
-    rounds: gamedays(36),
-    typeBox: 'full',
+    types: ALL_TYPES,
+    ...gamedays('chsl', 36),
+    typeBox: FULL,
     standings: 'league',
   },
   {
@@ -141,16 +115,17 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_challenge_league',
     label: 'challenge_league',
     scorerKey: 'challenge-league',
-    rounds: gamedays(36),
-    typeBox: 'full',
+    types: ALL_TYPES,
+    ...gamedays('chch', 36),
+    typeBox: FULL,
     standings: 'league',
   },
   {
     value: 'chsc',
     dc: 'fussball_schweizer_cup',
     label: 'schweizer_cup',
+    types: RESULTS_ONLY,
     rounds: rounds(CHSC, () => String(getRound('fussball', 'chsc', 'chsc1'))),
-    typeBox: 'hidden',
     standings: 'none',
   },
   {
@@ -158,8 +133,9 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_1_bundesliga',
     label: '1_bundesliga',
     scorerKey: '1bundesliga',
-    rounds: gamedays(34),
-    typeBox: 'full',
+    types: ALL_TYPES,
+    ...gamedays('buli1', 34),
+    typeBox: FULL,
     standings: 'league',
   },
   {
@@ -167,8 +143,9 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_champions_league',
     label: 'champions_league',
     scorerKey: 'champions',
+    types: ALL_TYPES,
     rounds: rounds(CL, () => twoLegRound(String(getRound('fussball', 'cl', 'cl1a')), CL_EXEMPT)),
-    typeBox: 'full',
+    typeBox: FULL,
     standings: 'group',
     groups: /^cl1[a-h]$/,
   },
@@ -176,8 +153,8 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     value: 'uc',
     dc: 'fussball_europa_league',
     label: 'europa_league',
+    types: RESULTS_ONLY,
     rounds: rounds(UC, () => twoLegRound(String(getRound('fussball', 'uc', 'uc1r')), UC_EXEMPT)),
-    typeBox: 'hidden',
     standings: 'group',
     groups: /^uc2g[a-l]$/,
   },
@@ -202,12 +179,12 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
       ['rusa', 'fussball_russland_abstieg', { fixed: 'Russland Abstiegsrunde' }, 14],
     ] as const
   ).map(
-    ([value, dc, label, count]): Competition => ({
+    ([value, dc, label, count]): FootballCompetition => ({
       value,
       dc,
       label,
-      rounds: gamedays(count),
-      typeBox: 'hidden',
+      types: RESULTS_ONLY,
+      ...gamedays(value, count),
       standings: 'league',
     }),
   ),
@@ -216,8 +193,8 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_wm',
     label: { key: 'wm', suffix: ' 2014' },
     scorerKey: 'wm',
+    types: ALL_TYPES,
     rounds: rounds(WM, () => String(getRound('fussball', 'wm', 'wmqe5'))),
-    typeBox: 'hidden',
     standings: 'round',
     noTable: ['wmvf', 'wmhf', 'wmf'],
   },
@@ -226,8 +203,9 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_em',
     label: { key: 'em', suffix: ' 2012' },
     scorerKey: 'em',
+    types: ALL_TYPES,
     rounds: rounds(EM, () => String(getRound('fussball', 'em', 'emf'))),
-    typeBox: 'full',
+    typeBox: FULL,
     standings: 'round',
     noTable: ['emvf', 'emhf', 'emf'],
   },
@@ -236,38 +214,24 @@ export const FOOTBALL_COMPETITIONS: readonly Competition[] = [
     dc: 'fussball_beach_soccer',
     label: 'beach_soccer',
     scorerKey: 'beach-soccer',
-    rounds: gamedays(17),
-    typeBox: 'second',
+    types: ALL_TYPES,
+    ...gamedays('bs', 17),
+    typeBox: SECOND,
     standings: 'league',
   },
 ];
 
-export function competition(value: string): Competition | undefined {
+export function competition(value: string): FootballCompetition | undefined {
   return FOOTBALL_COMPETITIONS.find((c) => c.value === value);
 }
 
-export function labelOf(comp: Competition, lang: string): string {
-  const label = comp.label;
-  if (typeof label === 'string') return text(lang, label);
-  if ('fixed' in label) return label.fixed;
-  return text(lang, label.key) + label.suffix;
-}
-
-/** Competitions whose rounds are numbered game days, with a current-game-day feed. */
-export function isGameDayLeague(comp: Competition): boolean {
+/** Competitions whose rounds are numbered game days. */
+export function isGameDayLeague(comp: FootballCompetition): boolean {
   return comp.rounds.kind === 'gamedays';
 }
 
-/** The round box's options and the one to select after a league change. */
-export function roundOptions(comp: Competition, lang: string): { options: SelectOption[]; selected: string } {
-  if (comp.rounds.kind === 'gamedays')
-    return { options: gameDayOptions(lang, comp.rounds.count), selected: '1' };
-  const options = comp.rounds.options(lang);
-  return { options, selected: offeredRound(options, comp.rounds.current()) };
-}
-
 /** The standings file shown with the results of a round, or '' for none. */
-export function standingsFile(comp: Competition, round: string): string {
+export function standingsFile(comp: FootballCompetition, round: string): string {
   switch (comp.standings) {
     case 'league':
       return comp.value;
@@ -281,8 +245,8 @@ export function standingsFile(comp: Competition, round: string): string {
 }
 
 /** The league that a news subcategory names. */
-export function leagueForSubcat(subcat: string): string {
-  const table: Readonly<Record<string, string>> = {
+export const LEAGUE_BY_SUBCAT: Choice = {
+  table: {
     home: 'chsl',
     superleague: 'chsl',
     challengeleague: 'chch',
@@ -303,13 +267,16 @@ export function leagueForSubcat(subcat: string): string {
     beachsoccer: 'bs',
     em: 'em',
     wm: 'wm',
-  };
-  return Object.hasOwn(table, subcat) ? table[subcat] : 'chsl';
-}
+  },
+  fallback: 'chsl',
+};
 
 /** The data type a requested view names. */
-export function typeForDcType(dcType: string | false): 'results' | 'scorer' | 'bookings' {
-  if (dcType === 'Tore') return 'scorer';
-  if (dcType === 'Karten') return 'bookings';
-  return 'results';
-}
+export const TYPE_BY_DC_TYPE: Choice = {
+  table: { Ergebnisse: 'results', Tabelle: 'results', Tore: 'scorer', Karten: 'bookings' },
+  fallback: 'results',
+};
+
+export const leagueForSubcat = (subcat: string): string => choose(LEAGUE_BY_SUBCAT, subcat);
+
+export const typeForDcType = (dcType: string | false): string => choose(TYPE_BY_DC_TYPE, dcType);

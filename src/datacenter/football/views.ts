@@ -1,21 +1,15 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId } from '../../platform/dom';
-import { getContent, setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
-import type { FeedNode } from '../../shell/feed';
-import { adjustTabsite } from '../../shell/layout/tabsite';
-import { type RequestParams, requestContent } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { DEVICE } from '../../shell/state';
 import { text } from '../../texts/index';
 import { tableStyle } from '../league/layout';
-import { logoPlaceholder, logosHandler } from '../league/logos';
+import { logoPlaceholder } from '../league/logos';
 import { type NamedTeam, teamDisplayName } from '../league/names';
-import { type MatchRecord, parseMatches, parseStandings, type StandingRow } from '../league/records';
-import { stillAwaited } from '../league/request';
+import { type MatchTeam, parseMatches, parseStandings, type StandingRow } from '../league/records';
 import { resultRows } from '../league/results';
-import { type Column, headerRow, legendBox, separator, zonedRows } from '../league/standings';
-import { AREA, LOGO_CLASS } from './ids';
+import { type Column, separator, standingsBlock } from '../league/standings';
+import { areaView } from '../league/view';
+import { LOGO_CLASS } from './ids';
 import {
   type BookedPlayer,
   CARD_TYPES,
@@ -26,90 +20,33 @@ import {
   type ScorerRow,
   shortenPlayerName,
 } from './records';
-import { teamsUrl } from './urls';
-
-export interface FootballParams extends RequestParams {
-  readonly liga?: string;
-  readonly output?: string;
-}
 
 const lang = (): string => cfg().LANGUAGE;
 
 /** A football team's name in the data center. */
 export const footballName = (team: NamedTeam): string => teamDisplayName('fussball', team);
 
-/** Runs a handler that draws a whole block; a failure is logged and stops nothing. */
-export function guarded(what: string, draw: () => void): void {
-  try {
-    draw();
-  } catch (error) {
-    console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-function stored<T>(data: FeedNode | false, name: string, parse: (data: FeedNode) => T): T | undefined {
-  if (data) setContent(name, parse(data) as object);
-  return getContent<T>(name);
-}
-
-export const handleResponseDcFussballLogos = logosHandler(LOGO_CLASS, (name) => {
-  const entry = getContent(name);
-  return entry instanceof Map ? (entry as Map<string, string>) : undefined;
-});
-
-/** The logos of a league's teams for every football placeholder on the page. */
-export function requestFootballLogos(liga: string, onError?: () => void): void {
-  // every table of a league change asks for the logos; while the first fetch is on its way
-  // and nothing is cached yet, the others would fetch the same feed again
-  if (logosInFlight.has(liga)) return;
-  logosInFlight.add(liga);
-  requestContent(
-    teamsUrl(liga),
-    (data, params) => {
-      logosInFlight.delete(liga);
-      handleResponseDcFussballLogos(data, params);
-    },
-    { content_name: `dc_fussball_teamlogos_${liga}` },
-    () => {
-      logosInFlight.delete(liga);
-      onError?.();
-    },
-  );
-}
-
-const logosInFlight = new Set<string>();
-
-const logo = (team: { id: string }, name: string): TemplateResult | '' =>
+const logo = (team: MatchTeam, name: string): TemplateResult | '' =>
   logoPlaceholder(LOGO_CLASS, team.id, '', name);
 
-function resultsTable(matches: readonly MatchRecord[], output: string): TemplateResult {
-  const heading =
-    output === 'h' ? text(lang(), 'hinspiele') : output === 'r' ? text(lang(), 'rueckspiele') : '';
-  const rows = resultRows(matches, { heading, dateRows: true, name: footballName, logo }, lang());
-  return html`<table class="dc_results data_table" style=${tableStyle()}>${rows}</table>`;
-}
-
-/** Results of a game day or round, or of one leg of a two-leg round. */
-export function handleResponseDcFootballResults(data: FeedNode | false, params: FootballParams): void {
-  guarded('football results', () => {
-    const matches = stored(data, params.content_name, parseMatches) ?? [];
-    const output = params.output === 'h' || params.output === 'r' ? params.output : '';
-    const id = `${AREA.output}${output}`;
-    const area = byId(id);
-    if (area && stillAwaited(id, params.content_name)) draw(area, resultsTable(matches, output));
-    if (params.liga) requestFootballLogos(params.liga, adjustTabsite);
-  });
-}
+/** Results of a game day or round, or of one leg of a two-leg round under its heading. */
+export const resultsView = areaView({
+  area: (params) => `output${params.output === 'h' || params.output === 'r' ? params.output : ''}`,
+  parse: parseMatches,
+  render: (matches, { params }) => {
+    const l = lang();
+    const heading =
+      params.output === 'h' ? text(l, 'hinspiele') : params.output === 'r' ? text(l, 'rueckspiele') : '';
+    const rows = resultRows(matches, { heading, dateRows: true, name: footballName, logo }, l);
+    return html`<table class="dc_results data_table" style=${tableStyle()}>${rows}</table>`;
+  },
+});
 
 function standingsColumns(): Column<StandingRow>[] {
   const l = lang();
   return [
     { head: '', cls: 'num pos', cell: (r) => r.position },
-    {
-      head: text(l, 'team1'),
-      cls: 'team',
-      cell: (r) => footballName(r),
-    },
+    { head: text(l, 'team1'), cls: 'team', cell: (r) => footballName(r) },
     { head: text(l, 'spiele'), cls: 'num', cell: (r) => r.played },
     separator(),
     { head: text(l, 'siege'), cls: 'num', cell: (r) => r.won },
@@ -122,45 +59,21 @@ function standingsColumns(): Column<StandingRow>[] {
 }
 
 /** The table beside the results; zones and legend by the league code. */
-export function handleResponseDcFootballStandings(data: FeedNode | false, params: FootballParams): void {
-  guarded('football standings', () => {
-    const rows = stored(data, params.content_name, parseStandings) ?? [];
-    const league = params.liga ?? '';
-    const columns = standingsColumns();
-    const area = byId(AREA.standing);
-    if (rows.length && area && stillAwaited(AREA.standing, params.content_name)) {
-      draw(
-        area,
-        html`<table class="dc_standings data_table" style=${tableStyle()}>
-            ${headerRow(columns)}${zonedRows(rows, { league, columns, stripeFirst: true, zones: true })}
-          </table>
-          ${legendBox(league, rows.length)}`,
-      );
-    }
-    adjustTabsite();
-    if (params.liga) requestFootballLogos(params.liga);
-  });
-}
-
-/** Top scorers. */
-export function handleResponseDcFootballScorer(data: FeedNode | false, params: FootballParams): void {
-  guarded('football scorers', () => {
-    const rows = stored(data, params.content_name, parseScorers) ?? [];
-    const area = byId(AREA.output);
-    if (rows.length && area && stillAwaited(AREA.output, params.content_name)) {
-      const l = lang();
-      draw(
-        area,
-        html`<table class="dc_scorer data_table" style=${tableStyle()}>
-          <tr class="dc_head"><th></th><th scope="col">${text(l, 'spieler')}</th><th></th><th scope="col" class="num">${text(l, 'tore')}</th></tr>
-          ${rows.map((r, i) => scorerRow(r, i, !DEVICE.IS_TAB))}
-        </table>`,
-      );
-    }
-    adjustTabsite();
-    if (params.liga) requestFootballLogos(params.liga);
-  });
-}
+export const standingsView = areaView({
+  area: () => 'standing',
+  parse: parseStandings,
+  render: (rows, { legend }) =>
+    rows.length
+      ? standingsBlock(rows, {
+          className: 'dc_standings data_table',
+          style: tableStyle(),
+          league: legend,
+          columns: standingsColumns(),
+          stripeFirst: true,
+          zones: true,
+        })
+      : undefined,
+});
 
 export function scorerRow(row: ScorerRow, index: number, shorten: boolean): TemplateResult {
   return html`<tr class=${index % 2 === 0 ? 'alter' : ''}>
@@ -170,6 +83,20 @@ export function scorerRow(row: ScorerRow, index: number, shorten: boolean): Temp
     <td class="num">${row.goals}</td>
   </tr>`;
 }
+
+/** Top scorers; long names shortened on phones. */
+export const scorerView = areaView({
+  area: () => 'output',
+  parse: parseScorers,
+  render: (rows) => {
+    if (!rows.length) return undefined;
+    const l = lang();
+    return html`<table class="dc_scorer data_table" style=${tableStyle()}>
+      <tr class="dc_head"><th></th><th scope="col">${text(l, 'spieler')}</th><th></th><th scope="col" class="num">${text(l, 'tore')}</th></tr>
+      ${rows.map((r, i) => scorerRow(r, i, !DEVICE.IS_TAB))}
+    </table>`;
+  },
+});
 
 const CARD_LOOK: Readonly<
   Record<(typeof CARD_TYPES)[number], readonly [string, 'rote_karten' | 'gelb_rote_karten' | 'gelbe_karten']>
@@ -199,21 +126,14 @@ function cardSection(type: (typeof CARD_TYPES)[number], players: readonly Booked
   ];
 }
 
-/** Card bookings, red first; without any booked player the no-data text. */
-export function handleResponseDcFootballBookings(data: FeedNode | false, params: FootballParams): void {
-  guarded('football bookings', () => {
-    const lists: readonly CardList[] = stored(data, params.content_name, parseBookings) ?? [];
+/** Card bookings, red first; without any booked player the no-data text at once. */
+export const bookingsView = areaView({
+  area: () => 'output',
+  parse: parseBookings,
+  render: (lists: readonly CardList[]) => {
     const rows = CARD_TYPES.flatMap((type) => cardSection(type, playersOf(lists, type)));
-    const area = byId(AREA.output);
-    if (area && stillAwaited(AREA.output, params.content_name)) {
-      draw(
-        area,
-        rows.length
-          ? html`<table class="dc_cards data_table" style=${tableStyle()}>${rows}</table>`
-          : html`<div class="dc_nodata">${text(lang(), 'die_ergebnisse_stehen_noch_nicht_zur_verfuegung')}</div>`,
-      );
-    }
-    adjustTabsite();
-    if (params.liga) requestFootballLogos(params.liga);
-  });
-}
+    return rows.length
+      ? html`<table class="dc_cards data_table" style=${tableStyle()}>${rows}</table>`
+      : html`<div class="dc_nodata">${text(lang(), 'die_ergebnisse_stehen_noch_nicht_zur_verfuegung')}</div>`;
+  },
+});

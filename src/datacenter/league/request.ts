@@ -34,3 +34,14 @@ export function awaitNothing(areas: readonly string[]): void {
 export function forgetAwaited(areas: readonly string[]): void {
   for (const area of areas) AWAITED.delete(area);
 }
+
+/** A request its area waits for without the placeholder: a failed feed leaves the area as it was. */
+export function requestQuietly<P extends RequestParams>(
+  area: string,
+  url: string,
+  handler: SuccessCallback<P>,
+  params: P,
+): void {
+  AWAITED.set(area, params.content_name);
+  requestContent(url, handler, params);
+}

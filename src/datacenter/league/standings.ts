@@ -45,3 +45,14 @@ export function legendBox(league: string, rows: number): TemplateResult | '' {
     )}
   </div>`;
 }
+
+/** A league table with its header, zoned and striped rows and the legend under it. */
+export function standingsBlock<R>(
+  rows: readonly R[],
+  view: ZonedRowsView<R> & { readonly className: string; readonly style: string },
+): TemplateResult {
+  return html`<table class=${view.className} style=${view.style}>
+      ${headerRow(view.columns)}${zonedRows(rows, view)}
+    </table>
+    ${view.zones ? legendBox(view.league, rows.length) : ''}`;
+}

@@ -1,0 +1,63 @@
+import { checkObjectOrArray, type FeedNode, isNode, text } from './feed';
+
+/** Sport id, then competition key ("home" for the whole sport), to a code. */
+export type SeasonTable = Map<string, Map<string, string>>;
+
+/** Current seasons and rounds; unset until the season feed has been read. */
+export const DC_SEASONS_STATE: { DC_SEASONS?: SeasonTable; DC_ROUNDS?: SeasonTable } = {};
+
+function put(table: SeasonTable, sport: string, competition: string, value: string): void {
+  let inner = table.get(sport);
+  if (!inner) {
+    inner = new Map();
+    table.set(sport, inner);
+  }
+  inner.set(competition, value);
+}
+
+/**
+ * The season feed, asked for once by the start-up under "DcSeasons": every read replaces both
+ * tables wholesale. Without a document: nothing.
+ */
+export function handleResponseDcSeasons(data: FeedNode | false): void {
+  if (!data) return;
+  const seasons: SeasonTable = new Map();
+  const rounds: SeasonTable = new Map();
+  for (const item of checkObjectOrArray(
+    data.CONTENT && isNode(data.CONTENT) ? data.CONTENT.CONTENTITEM : undefined,
+  )) {
+    if (!isNode(item)) continue;
+    const sport = text(item, 'SPORTID');
+    const competition = text(item, 'COMPETITIONID') || 'home';
+    put(seasons, sport, competition, text(item, 'SEASON'));
+    put(rounds, sport, competition, text(item, 'ROUND'));
+  }
+  DC_SEASONS_STATE.DC_SEASONS = seasons;
+  DC_SEASONS_STATE.DC_ROUNDS = rounds;
+}
+
+function lookUp<F>(
+  table: SeasonTable | undefined,
+  sport: string,
+  competition: string,
+  fallback: F,
+): string | F {
+  const value = table?.get(sport)?.get(competition);
+  return value ? value : fallback;
+}
+
+/** The current season of a competition; an empty or unknown one gives the fallback. Never fails. */
+export function getSeason<F = string>(sport: string, competition: string, fallback: F): string | F {
+  return lookUp(DC_SEASONS_STATE.DC_SEASONS, sport, competition, fallback);
+}
+
+/** The current round of a competition, as `getSeason`. */
+export function getRound<F = string>(sport: string, competition: string, fallback: F): string | F {
+  return lookUp(DC_SEASONS_STATE.DC_ROUNDS, sport, competition, fallback);
+}
+
+/** Forgets both tables (tests). */
+export function resetSeasons(): void {
+  DC_SEASONS_STATE.DC_SEASONS = undefined;
+  DC_SEASONS_STATE.DC_ROUNDS = undefined;
+}
