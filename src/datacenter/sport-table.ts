@@ -1,3 +1,4 @@
+import { eishockeyEntry } from './eishockey/index';
 import { footballEntry } from './football/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
@@ -6,6 +7,7 @@ import { type DcSport, isDcSport, type SportEntry, type SportTable } from './spo
 /** Every built sport of the data center; the frame and the sport box dispatch through it. */
 export const DC_SPORT_TABLE: SportTable = {
   fussball: footballEntry,
+  eishockey: eishockeyEntry,
 };
 
 export function sportEntry(sport: string): SportEntry | undefined {
