@@ -3,11 +3,13 @@ import { footballEntry } from './football/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
 import { type DcSport, isDcSport, type SportEntry, type SportTable } from './sports';
+import { unihockeyEntry } from './unihockey/index';
 
 /** Every built sport of the data center; the frame and the sport box dispatch through it. */
 export const DC_SPORT_TABLE: SportTable = {
   fussball: footballEntry,
   eishockey: eishockeyEntry,
+  unihockey: unihockeyEntry,
 };
 
 export function sportEntry(sport: string): SportEntry | undefined {
