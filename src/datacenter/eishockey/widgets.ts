@@ -67,6 +67,8 @@ const results = widgetView({
       ${titleRow(5, divisionHeading(feed) || (params.title ?? ''))}${rows}
     </table>`;
   },
+  // the compact results show no logos
+  logos: () => [],
 });
 
 /** Rows of the compact table: of more than five teams the top two, "..." and the last two. */

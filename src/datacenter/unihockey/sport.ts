@@ -159,8 +159,10 @@ export const UNIHOCKEY: LeagueSport<FloorballCompetition, FloorballView> = {
   areas: [
     { suffix: 'output' },
     ...['1', '2', '3', '4'].map((n) => ({ suffix: `output${n}` })),
-    { suffix: 'standing', empty: 'tables' },
-    ...['1', '2', '3', '4', '5', '6'].map((n) => ({ suffix: `standing${n}`, empty: 'tables' as const })),
+    // every change empties the tables too: a stage without a table must not keep the last
+    // group's, and a table asked for again comes from the cache at once
+    { suffix: 'standing' },
+    ...['1', '2', '3', '4', '5', '6'].map((n) => ({ suffix: `standing${n}` })),
     { suffix: 'profile', empty: 'league', className: 'dc_profile' },
   ],
   gameDay: { url: gameDayUrl, parse: (data) => gameDayOf(text(data, 'CONTENT', 'FIXTURE', 'ROUND')) },
