@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { DEMO_NOW } from './tests/e2e/demo-clock';
 
 const port = Number(process.env.E2E_PORT || 8765);
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -48,7 +49,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       DEMO_SEED: '7',
-      DEMO_NOW: '2026-12-23T18:30:00+01:00',
+      DEMO_NOW,
       DEMO_DIST: 'dist',
     },
   },

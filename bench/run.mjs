@@ -1,9 +1,9 @@
 // npm run bench [-- part ...]: measures the built app in the system Chromium against the demo
 // server and prints one table. Parts: feed startup render size memory lighthouse (all by default).
 import { writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { ensureBuilt, launchBrowser, OUT, snapshotDist, startDemo } from './lib/env.mjs';
+import { busyWarning, machineLine, readLoad } from './lib/load.mjs';
 import { buildBenchPage } from './lib/page.mjs';
 import { markdownTable, row } from './lib/table.mjs';
 
@@ -33,7 +33,9 @@ if (parts.includes('feed')) await buildBenchPage();
 const demo = await startDemo(distDir);
 const { browser, executablePath } = await launchBrowser();
 const started = new Date();
-const loadBefore = loadavg()[0];
+const loadBefore = readLoad();
+const early = busyWarning([loadBefore]);
+if (early) console.warn(`bench: ${early}`);
 const rows = [];
 try {
   for (const name of parts) {
@@ -56,10 +58,7 @@ try {
 }
 
 const version = browser.version?.() ?? '';
-const cores = cpus();
-const machine =
-  `Machine: ${cores.length} × ${cores[0]?.model?.trim() ?? 'CPU'}; load average ${loadBefore.toFixed(1)} at the ` +
-  `start, ${loadavg()[0].toFixed(1)} at the end (a busy machine stretches the absolute times).`;
+const machine = machineLine(loadBefore, readLoad());
 const table = markdownTable(rows);
 const header = `Run ${started.toISOString()} · Node ${process.version} · Chromium ${version} · parts: ${parts.join(' ')}`;
 console.log(`\n${header}\n${machine}\n\n${table}\n`);
@@ -67,4 +66,11 @@ writeFileSync(resolve(OUT, 'last-run.md'), `${header}\n\n${machine}\n\n${table}\
 if (flags.includes('--results')) {
   const { writeResults } = await import('./lib/results.mjs');
   writeResults(header, table, machine);
+}
+const over = rows.filter((r) => r.fails);
+if (over.length) {
+  console.error(
+    `bench: ${over.length} figure(s) beyond their limit: ${over.map((r) => r.figure).join('; ')}`,
+  );
+  process.exitCode = 1;
 }

@@ -6,8 +6,12 @@ const EDITIONS = [
   ['main-web', 'Main multi-sport app as a mobile web page.'],
   ['gw', 'Football-only app, native build.'],
   ['gw-web', 'Football-only app, web build.'],
-  ['sw', 'Floorball app with its own start page, clubs and players; native build, phone layout only.'],
-  ['sw-web', 'Floorball app, web build, phone layout only.'],
+  [
+    'sw',
+    'Floorball app, native build, phone layout only. It opens on the floorball start site, whose page and menu are not built yet; ' +
+      'the floorball news and articles, photo galleries and live-ticker list open by the links below.',
+  ],
+  ['sw-web', 'Floorball app, web build, phone layout only; the same floorball screens as sw.'],
   ['nordo', 'Partner edition for a German-language newspaper: starts in the data center.', ['fr', 'it']],
   [
     'az',
@@ -25,6 +29,14 @@ export function indexPage({ seed, now }) {
       record === 'main' || record === 'main-web'
         ? `<a href="/${record}/?app=mobile">phone layout (app=mobile)</a>`
         : '',
+      ...(record === 'sw' || record === 'sw-web'
+        ? [
+            `<a href="/${record}/?site=newslist&amp;tnt=true">news</a>`,
+            `<a href="/${record}/?site=newslist">stories</a>`,
+            `<a href="/${record}/?site=images">photo galleries</a>`,
+            `<a href="/${record}/?site=livetickerlist">live ticker</a>`,
+          ]
+        : []),
       ...langs.map((l) => `<a href="/${record}/?lang=${l}">lang=${l}</a>`),
     ]
       .filter(Boolean)

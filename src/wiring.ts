@@ -5,14 +5,13 @@ import { registerNews } from './news/register';
 import { registerOverview } from './overview/register';
 import { registerLayout } from './shell/layout/register';
 import { registerMeasurement } from './shell/measure/register';
-import { resizeOverlay } from './shell/nav/choosers';
 import { registerNavigation } from './shell/nav/register';
 import { registerStaticPages } from './shell/static/register';
 
 /** Plugs the subsystems into the shell's registration points. */
 export function registerSubsystems(): void {
   registerNavigation();
-  registerLayout({ beforeResize: resizeOverlay });
+  registerLayout();
   registerMeasurement();
   registerStaticPages();
   registerLiveStrip();

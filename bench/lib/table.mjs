@@ -1,8 +1,15 @@
 // One table for the whole run: every part adds rows of the same shape.
 
-/** A row: part, figure, ratio to the reference (or a score), the reference, absolute figures, note. */
-export function row(part, figure, { ratio = '', reference = '', absolute = '', note = '' } = {}) {
-  return { part, figure, ratio, reference, absolute, note };
+/**
+ * A row: part, figure, ratio to the reference (or a score), the reference, absolute figures, note;
+ * `fails` marks a figure beyond its limit, which makes the whole run fail.
+ */
+export function row(
+  part,
+  figure,
+  { ratio = '', reference = '', absolute = '', note = '', fails = false } = {},
+) {
+  return { part, figure, ratio, reference, absolute, note, fails };
 }
 
 export function ms(value) {

@@ -2,7 +2,7 @@
 import { parseMatches, parseStandings } from '../../src/datacenter/league/records';
 import { matchEntries } from '../../src/liveticker/lpp-feed';
 import { dataOf, parseArticleJSON2Array } from '../../src/news/parse';
-import { type FeedNode, parseFeed } from '../../src/shell/feed';
+import { documentToFeed, type FeedNode, parseFeed } from '../../src/shell/feed';
 
 type Typed = (feed: FeedNode) => unknown;
 
@@ -53,6 +53,24 @@ export interface FeedFigures {
   readonly convert: Timing;
   readonly typed?: Timing;
   readonly ok: boolean;
+  /** parseFeed gives exactly the tree of the full walk over the parsed original. */
+  readonly same: boolean;
+}
+
+/** The tree with its key order and prototypes written out, to compare two conversions exactly. */
+function written(value: unknown): string {
+  return JSON.stringify(value, (_, v) =>
+    typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? { proto: Object.getPrototypeOf(v) === null ? 'null' : 'object', keys: Object.entries(v) }
+      : v,
+  );
+}
+
+/** Both conversions of one text, for checking them against each other in this browser. */
+function sameAsFullWalk(xml: string): boolean {
+  return (
+    written(parseFeed(xml)) === written(documentToFeed(new DOMParser().parseFromString(xml, 'text/xml')))
+  );
 }
 
 function measureFeed(shape: string, xml: string): FeedFigures {
@@ -62,8 +80,8 @@ function measureFeed(shape: string, xml: string): FeedFigures {
   const works: (() => unknown)[] = [() => parser.parseFromString(xml, 'text/xml'), () => parseFeed(xml)];
   if (feed && typed) works.push(() => typed(feed));
   const [domParser, convert, typedTiming] = timeInTurn(works);
-  return { ok: feed !== null, domParser, convert, typed: typedTiming };
+  return { ok: feed !== null, same: sameAsFullWalk(xml), domParser, convert, typed: typedTiming };
 }
 
-Object.assign(window, { benchFeeds: { measureFeed, shapes: Object.keys(TYPED) } });
+Object.assign(window, { benchFeeds: { measureFeed, sameAsFullWalk, shapes: Object.keys(TYPED) } });
 document.title = 'bench ready';

@@ -50,6 +50,9 @@ async function candidates(base, world) {
   return { news, over, gameinfo, standings, results };
 }
 
+/** The most the conversion may cost over the parser alone, on every feed shape. */
+export const CONVERT_LIMIT = 1.2;
+
 const SHAPES = [
   ['news', 'news index'],
   ['over', 'over feed, one full day'],
@@ -76,15 +79,20 @@ export async function feedPart({ browser, demo }) {
     const path = url.replace(demo.url, '/').replace(/\?.*$/, '');
     const size = `${(xml.length / 1024).toFixed(1)} KB`;
     if (!f.ok) {
-      rows.push(row('feed', label, { note: `${path} (${size}) did not convert` }));
+      rows.push(row('feed', label, { note: `${path} (${size}) did not convert`, fails: true }));
       continue;
     }
+    const ratio = f.convert.medianMs / f.domParser.medianMs;
+    const fails = !(ratio <= CONVERT_LIMIT) || !f.same;
     rows.push(
       row('feed', `${label}: parseFeed`, {
-        ratio: times(f.convert.medianMs / f.domParser.medianMs),
-        reference: 'DOMParser alone',
+        ratio: times(ratio),
+        reference: `DOMParser alone; at most ${times(CONVERT_LIMIT)}`,
         absolute: `${ms(f.convert.medianMs)} (DOMParser ${ms(f.domParser.medianMs)})`,
-        note: `${path}, ${size}`,
+        note:
+          `${f.same ? '' : 'NOT THE TREE OF THE FULL WALK; '}` +
+          `${ratio <= CONVERT_LIMIT ? '' : `ABOVE THE LIMIT ${times(CONVERT_LIMIT)}; `}${path}, ${size}`,
+        fails,
       }),
     );
     rows.push(

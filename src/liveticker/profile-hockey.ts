@@ -80,7 +80,7 @@ export function viewUnihockeyProfile(data: FeedNode | false, params: ProfilePara
   const teamId = text(profile, 'TEAMID');
   let logoSrc = 'img/blank.gif';
   if (fromMatch) {
-    logoSrc = NAV.TEAMS.get(teamId)?.split('|')[0] || logoSrc;
+    logoSrc = NAV.TEAMS.get(teamId)?.image || logoSrc;
     logoSrc = matchLogo(fromMatch, teamId) || logoSrc;
   }
   const season = String(getSeason('unihockey', 'nla', DEFAULT_SEASON));

@@ -13,6 +13,7 @@ import { genSubheader } from '../shell/nav/subheader';
 import { backSite, openExtern, refreshSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { type ArticleAreas, articleAreas, ensureArticleAreas } from './article-areas';
+import { awaitContent, isAwaited } from './awaited';
 import { drawInto, logFailure } from './draw';
 import { galleryAreaHolds, handleResponseGallery } from './gallery';
 import { getLargeImage } from './images';
@@ -73,7 +74,7 @@ function startVideoTemplate(picture: string, url: string): TemplateResult {
   </button>`;
 }
 
-/** Articles that were drawn, so a late gallery check never touches a newer article. */
+/** Articles drawn or opened, so a late gallery check never touches a newer article. */
 let drawnArticle = 0;
 
 function galleryFallback(areas: ArticleAreas, article: ArticleBody, token: number): void {
@@ -100,6 +101,7 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
     ? parseArticleBodyJSON2Array(params.content_name, dataOf(data))
     : (storedArticle(params.content_name) ?? emptyBody());
   const areas = articleAreas(params.articletype);
+  if (!isAwaited(areas.title, params.content_name)) return;
   try {
     const site = byId(areas.title)?.parentElement;
     if (site) ensureArticleAreas(site, areas);
@@ -125,13 +127,16 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
         LAYOUT.CAROUSEL_WIDTH,
         getLargeImage(openedPicture(article)),
       );
+    const gallery = `article_gallery_${params.content_name}`;
+    // the gallery of an article shown before must not slide in under this one
+    awaitContent(areas.carousel, article.gallery_xml ? gallery : '');
     if (article.gallery_xml) {
       // a gallery left from the article before must not pass for this one's
       drawInto(areas.galleryArea, html``);
       const area = byId(areas.galleryArea);
       if (area) delete area.dataset.fallback;
       requestContent(safeUrl(article.gallery_xml), handleResponseGallery, {
-        content_name: `article_gallery_${params.content_name}`,
+        content_name: gallery,
         target_element: areas.carousel,
         gallery: true,
       });
@@ -204,11 +209,17 @@ export function openNewsdetailSite(_ctx?: SiteContext, articletype?: string): vo
   drawInto(areas.body, html`${emptyLines(10)}`);
 
   const current = isArticleRecord(NAV.CURRENT_ARTICLE) ? NAV.CURRENT_ARTICLE : null;
+  const name = `article_${NAV.CURRENT_ID}`;
+  awaitContent(areas.title, name);
+  awaitContent(areas.carousel, '');
+  drawnArticle += 1;
   requestContent(
     current ? safeUrl(current.reference) : '',
     handleResponseDetails,
-    { content_name: `article_${NAV.CURRENT_ID}`, articletype },
-    () => showFailure(areas),
+    { content_name: name, articletype },
+    () => {
+      if (isAwaited(areas.title, name)) showFailure(areas);
+    },
   );
   if (current) {
     const [cat, subcat] = current.category.split('/');

@@ -7,6 +7,7 @@ import { requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
 import { executeOpenSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
+import { awaitContent, isAwaited } from './awaited';
 import { initCarousel } from './carousel';
 import { logFailure } from './draw';
 import { dataOf, parseGalleriesJSON2Array, parseGalleryImagesJSON2Array, storedIndex } from './parse';
@@ -22,6 +23,7 @@ export interface GalleryParams extends RequestParams {
 /** Builds a gallery carousel (captions shown, no headlines, no tap) from its pictures. */
 export function handleResponseGallery(data: FeedNode | false, params: GalleryParams): void {
   if (data) parseGalleryImagesJSON2Array(params.content_name, dataOf(data));
+  if (!isAwaited(params.target_element, params.content_name)) return;
   try {
     const pictures = storedIndex<PictureRecord>(params.content_name);
     // an empty gallery arriving after the article's own picture took its place leaves that picture
@@ -44,8 +46,10 @@ export function openGallerySite(_ctx?: SiteContext): void {
   const current = NAV.CURRENT_ARTICLE;
   const record: GalleryRecord | null = isGalleryRecord(current) ? current : null;
   genSubheader('gallery_title', record?.headline ?? '', undefined, true);
+  const name = `gallery_${NAV.CURRENT_ID}`;
+  awaitContent('gallery_images', name);
   requestContent(record?.reference ?? '', handleResponseGallery, {
-    content_name: `gallery_${NAV.CURRENT_ID}`,
+    content_name: name,
     target_element: 'gallery_images',
     gallery: true,
   });

@@ -7,7 +7,7 @@ export { type CarouselParams, handleResponseCarousel } from './carousel-handler'
 export { handleResponseLoadNews } from './deeplinks';
 export { handleResponseGallery, handleResponseLoadGallery } from './gallery';
 export { getImageUrl, getLargeImage, getSmallImage, limtString } from './images';
-export { handleResponseList, type ListParams } from './list';
+export { handleResponseList, LIST_FAILURE_TEXT, type ListParams } from './list';
 export { handleResponseListUH, type ListUHParams } from './list-uh';
 export {
   parseArticleBodyJSON2Array,

@@ -26,6 +26,9 @@ export interface ListParams extends RequestParams {
   readonly insider_target_element?: string;
 }
 
+/** What a news list shows when its feed cannot be fetched. */
+export const LIST_FAILURE_TEXT =
+  'Der Server ist leider zur Zeit nicht erreichbar u/o überprüfen Sie Ihre Internetverbindung.';
 export const INSIDER_BOX_MAX = 3;
 export const BOX_PREFIX = 'over_';
 

@@ -6,10 +6,11 @@ import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
-import { openSite } from '../shell/router';
+import { openSite, refreshSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { drawInto } from './draw';
-import { handleResponseList, type ListParams } from './list';
+import { handleResponseList, LIST_FAILURE_TEXT, type ListParams } from './list';
+import { dataOf, parseArticleJSON2Array } from './parse';
 
 export const INSIDER_LOGO = 'img/insider_logo.png';
 
@@ -168,8 +169,32 @@ export function openNewslistSite(ctx: SiteContext): void {
   }
   genSubheader('sub_newslist_title', title(variant), undefined, true);
   const request = listRequest(variant, ctx.catkey, ctx.params);
-  requestContent(request.url, handleResponseList, request.params);
+  // stored before asking, so that a reply from the cache already counts as this list's
   CACHE.LAST_CATKEYS.set('newslist', key);
+  const isShown = (): boolean => CACHE.LAST_CATKEYS.get('newslist') === key;
+  requestContent(
+    request.url,
+    (data, params) => {
+      // a reply for a list the user has left only fills the cache
+      if (isShown()) handleResponseList(data, params);
+      else if (data) parseArticleJSON2Array(params.content_name, dataOf(data));
+    },
+    request.params,
+    () => {
+      if (!isShown()) return;
+      // a failed list is not the list drawn: the next tap on its tab asks again
+      CACHE.LAST_CATKEYS.delete('newslist');
+      listFailure();
+    },
+  );
+}
+
+function listFailure(): void {
+  drawInto(
+    'newslist_list',
+    html`<p class="news_failure">${LIST_FAILURE_TEXT}<br /><br />
+      <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button></p>`,
+  );
 }
 
 /** The tab bar, the title bar and the list of the news-list site. */

@@ -1,16 +1,14 @@
 import { html } from 'lit-html';
 import { requestLpp } from '../liveticker/lpp';
 import { arrowButtons } from '../liveticker/lpp-arrows';
-import { handleResponseList } from '../news/index';
+import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { openSite, refreshSite } from '../shell/router';
 
-export const NEWS_FAILURE_TEXT =
-  'Der Server ist leider zur Zeit nicht erreichbar u/o überprüfen Sie Ihre Internetverbindung.';
 export const BOX_ROWS = 7;
 
 /** The strip's title bar in a page's strip block, with "MEHR" to the day list. */
@@ -29,7 +27,7 @@ function newsFailure(): void {
   if (!list) return;
   draw(
     list,
-    html`<p class="box_hint"><br />${NEWS_FAILURE_TEXT}<br /><br />
+    html`<p class="box_hint"><br />${LIST_FAILURE_TEXT}<br /><br />
       <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button><br /></p>`,
   );
 }

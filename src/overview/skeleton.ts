@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId } from '../platform/dom';
-import { draw } from '../shell/nav/draw';
+import { draw } from '../shell/draw';
 
 /** The side column's boxes in their order: box id, title bar, content area. */
 export const SIDE_BOXES: readonly (readonly [box: string, title: string | null, content: string | null])[] = [

@@ -1,7 +1,8 @@
 /** Small page helpers over the DOM and the Web Animations API. */
 
 export function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
+  // a timer may fire after its page went away (a web view closing, a test environment torn down)
+  return typeof document === 'undefined' ? null : document.getElementById(id);
 }
 
 export function show(target: HTMLElement | string | null): void {

@@ -23,11 +23,30 @@ export function siteHandler(name: string): SiteHandler | undefined {
 
 const noop = (): void => {};
 
+/** A hook several owners add to: each step runs in the order it was added. */
+export interface HookList<A extends unknown[] = []> {
+  add(step: (...args: A) => void): void;
+  run(...args: A): void;
+}
+
+export function hookList<A extends unknown[] = []>(): HookList<A> {
+  const steps: ((...args: A) => void)[] = [];
+  return {
+    add: (step) => {
+      steps.push(step);
+    },
+    run: (...args) => {
+      for (const step of steps) step(...args);
+    },
+  };
+}
+
 /**
- * The points where later layers plug into start-up and navigation. Each stays a no-op until
- * its owner registers it, so the router never imports a subsystem.
+ * The points where later layers plug into start-up and navigation. A slot has one owner and stays
+ * a no-op until that owner registers it; a list collects the steps of several owners. Either way
+ * the router never imports a subsystem.
  */
-export const HOOKS = {
+const SLOTS = {
   /** Category change without opening a site at start: (cat, subcat, onlyBreadcrumb, backgroundLoad). */
   changeCat: noop as (cat: string, subcat: string, onlyBreadcrumb: boolean, backgroundLoad: boolean) => void,
   setSubnavi: noop as (backgroundLoad: boolean) => void,
@@ -36,21 +55,17 @@ export const HOOKS = {
   toggleCatChooser: noop,
   /** Page view of a site opening. */
   countPageView: noop as (site: string) => void,
-  /** Edition adjustments of start-up: start pixel, accent colour. */
-  editionStart: noop,
   applyStyleSheets: noop,
-  /** Tablet layout: sheets, footer line, navigation bar. */
-  tabletLayout: noop,
   /** Menus of the phone layout and the buttons wired to them. */
   buildMenus: noop,
   /** The menu icon of the native phone start site. */
   menuIcon: noop,
-  handleResize: noop,
   startLppTimer: noop,
   stopAutorefresh: noop,
   autorefreshOn: noop,
-  /** The floorball edition's frame step and its menu. */
+  /** The floorball edition's frame step on every site opening; registered by the floorball pages. */
   swFrame: noop,
+  /** The floorball edition's overlay menu for the menu key; registered by the floorball pages. */
   swMenu: noop,
   /** Tablet side column after a site has opened: (site, categoryKey). */
   tabletSideColumn: noop as (site: string, catkey: string) => void,
@@ -62,9 +77,20 @@ export const HOOKS = {
   handleResponseLoadGallery: undefined as SuccessCallback | undefined,
 };
 
-export type Hooks = typeof HOOKS;
+const LISTS = {
+  /** Edition adjustments of start-up: start pixel, accent colour. */
+  editionStart: hookList(),
+  /** Tablet layout: navigation bar, footer line. */
+  tabletLayout: hookList(),
+  /** Every resize, and once at start: the overlay's sizing, then the carousel and the bars. */
+  handleResize: hookList(),
+};
 
-/** Registers the given hooks over the defaults. */
+export type Hooks = typeof SLOTS;
+
+export const HOOKS: Hooks & typeof LISTS = { ...SLOTS, ...LISTS };
+
+/** Registers the given single-owner hooks over the defaults; lists are added to with `add`. */
 export function registerHooks(hooks: Partial<Hooks>): void {
   Object.assign(HOOKS, hooks);
 }

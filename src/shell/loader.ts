@@ -1,6 +1,7 @@
 import { byId, fadeIn, fadeOut, hide } from '../platform/dom';
-import { CACHE, CACHE_FRESH_MS, isPresent } from './cache';
+import { CACHE, CACHE_FRESH_MS, type CacheEntry, isPresent } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
+import { FeedShapeError } from './shape';
 import { DEVICE } from './state';
 
 export const FETCH_TIMEOUT_MS = 7000;
@@ -72,9 +73,89 @@ async function fetchText(url: string): Promise<{ text: string } | Failure> {
   }
 }
 
+/** One request waiting for a fetch: its own address, handler, parameters and failure text. */
+interface Waiter {
+  readonly url: string;
+  readonly success_callback: SuccessCallback | undefined;
+  readonly success_params: RequestParams;
+  readonly error_callback: (() => void) | undefined;
+  /** The timestamp under the cache name before this request, for a shape failure to restore. */
+  readonly stampBefore: number | undefined;
+  readonly stamp: number;
+}
+
+/** Fetches on their way, by address without the `_` parameter; each answers all its waiters. */
+const IN_FLIGHT = new Map<string, { readonly started: number; readonly waiters: Waiter[] }>();
+
+/** The address a fetch is known by: without the hash and without any `_` parameter. */
+export function flightKey(url: string): string {
+  const hash = url.indexOf('#');
+  const base = hash >= 0 ? url.slice(0, hash) : url;
+  const q = base.indexOf('?');
+  if (q < 0) return base;
+  const kept = base
+    .slice(q + 1)
+    .split('&')
+    .filter((pair) => pair !== '' && pair !== '_' && !pair.startsWith('_='));
+  return kept.length ? `${base.slice(0, q)}?${kept.join('&')}` : base.slice(0, q);
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A document without the handler's shape: nothing stored, the next request fetches again. */
+function shapeFailed(
+  waiter: Waiter,
+  map: Map<string, CacheEntry>,
+  had: boolean,
+  before: CacheEntry | undefined,
+) {
+  const name = waiter.success_params.content_name;
+  if (CACHE.CONTENT === map) {
+    if (had) map.set(name, before as CacheEntry);
+    else map.delete(name);
+  }
+  if (CACHE.CONTENT_TIMESTAMP.get(name) === waiter.stamp) {
+    if (waiter.stampBefore === undefined) CACHE.CONTENT_TIMESTAMP.delete(name);
+    else CACHE.CONTENT_TIMESTAMP.set(name, waiter.stampBefore);
+  }
+  console.log(`YQL NOT SUCCESSFULL: ${waiter.url}`);
+  waiter.error_callback?.();
+}
+
+function answer(waiter: Waiter, document: FeedNode | null): void {
+  if (!document) {
+    console.log(`YQL NOT SUCCESSFULL: ${waiter.url}`);
+    waiter.error_callback?.();
+    return;
+  }
+  if (!waiter.success_callback) {
+    console.log('AJAX ERROR: no valid success-callback-function');
+    return;
+  }
+  const name = waiter.success_params.content_name;
+  const map = CACHE.CONTENT;
+  const had = map.has(name);
+  const before = map.get(name);
+  try {
+    waiter.success_callback(document, waiter.success_params);
+  } catch (error) {
+    if (error instanceof FeedShapeError) shapeFailed(waiter, map, had, before);
+    else throw error;
+  }
+}
+
+function fail(waiter: Waiter, failure: Failure): void {
+  const request = objectToString({ url: waiter.url, type: 'GET', timeout: FETCH_TIMEOUT_MS });
+  console.log(`AJAX ERROR: ${waiter.url} ${request} - ${failure.kind} - ${failure.message}`);
+  waiter.error_callback?.();
+}
+
 /**
  * The one way a feed is fetched: answered from the cache while the entry under the cache name
- * is fresh, else fetched and handed to the handler as a feed document.
+ * is fresh, else fetched and handed to the handler as a feed document. A request for an address
+ * already on its way waits for that fetch instead of fetching it again.
  */
 export function requestContent<P extends RequestParams>(
   request_url: string,
@@ -89,13 +170,32 @@ export function requestContent<P extends RequestParams>(
   }
   const name = success_params.content_name;
   const now = Date.now();
-  const stamp = CACHE.CONTENT_TIMESTAMP.get(name);
-  if (isPresent(CACHE.CONTENT.get(name)) && stamp !== undefined && stamp > now - CACHE_FRESH_MS) {
+  const stampBefore = CACHE.CONTENT_TIMESTAMP.get(name);
+  if (isPresent(CACHE.CONTENT.get(name)) && stampBefore !== undefined && stampBefore > now - CACHE_FRESH_MS) {
     success_callback?.(false, success_params);
     return;
   }
 
-  CACHE.CONTENT_TIMESTAMP.set(name, now);
+  const key = flightKey(request_url);
+  const flight = IN_FLIGHT.get(key);
+  // the entry will hold what that fetch brings, so it is as old as that fetch's start
+  const stamp = flight ? flight.started : now;
+  CACHE.CONTENT_TIMESTAMP.set(name, stamp);
+  const waiter: Waiter = {
+    url: request_url,
+    success_callback: success_callback as SuccessCallback | undefined,
+    success_params,
+    error_callback,
+    stampBefore,
+    stamp,
+  };
+  if (flight) {
+    flight.waiters.push(waiter);
+    return;
+  }
+
+  const waiters = [waiter];
+  IN_FLIGHT.set(key, { started: now, waiters });
   LOAD.LOAD_COUNT += 1;
   void fadeIn('loader');
   hide(byId('refresher'));
@@ -103,25 +203,19 @@ export function requestContent<P extends RequestParams>(
   setTimeout(checkLoaderTimeout, LOADER_CHECK_MS);
 
   void fetchText(withCacheBuster(request_url, now)).then((result) => {
+    // a request made from here on, even by one of these handlers, fetches anew
+    IN_FLIGHT.delete(key);
     try {
-      if ('text' in result) {
-        const document = parseFeed(result.text);
-        if (!document) {
-          console.log(`YQL NOT SUCCESSFULL: ${request_url}`);
-          error_callback?.();
-        } else if (!success_callback) {
-          console.log('AJAX ERROR: no valid success-callback-function');
-        } else {
-          success_callback(document, success_params);
+      const document = 'text' in result ? parseFeed(result.text) : null;
+      for (const w of waiters) {
+        try {
+          if ('text' in result) answer(w, document);
+          else fail(w, result);
+        } catch (error) {
+          // a failing handler must not keep the indicator on, nor keep the others waiting
+          console.log(`ERROR: ${describeError(error)}`);
         }
-      } else {
-        const request = objectToString({ url: request_url, type: 'GET', timeout: FETCH_TIMEOUT_MS });
-        console.log(`AJAX ERROR: ${request_url} ${request} - ${result.kind} - ${result.message}`);
-        error_callback?.();
       }
-    } catch (error) {
-      // a failing handler must not keep the indicator on
-      console.log(`ERROR: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       fetchEnded();
     }
@@ -129,6 +223,7 @@ export function requestContent<P extends RequestParams>(
 }
 
 export function resetLoadState(): void {
+  IN_FLIGHT.clear();
   LOAD.LOAD_COUNT = 0;
   LOAD.LAST_REQUEST = 0;
 }

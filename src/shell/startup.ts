@@ -72,7 +72,7 @@ export function onDeviceReady(shell: HostShell): void {
     hide('footer');
   }
   document.documentElement.classList.toggle('tablet', DEVICE.IS_TAB);
-  HOOKS.editionStart();
+  HOOKS.editionStart.run();
   HOOKS.applyStyleSheets();
 
   if (DEVICE.IS_TAB) {
@@ -84,7 +84,7 @@ export function onDeviceReady(shell: HostShell): void {
     on('desktop_version_top', () => {
       if (confirm('Wollen Sie wirklich zur Desktop Version wechseln?')) openExtern(desktopSite());
     });
-    HOOKS.tabletLayout();
+    HOOKS.tabletLayout.run();
     hide('subnavi');
     const subnavi = byId('subnavi');
     if (subnavi) {
@@ -138,8 +138,8 @@ export function onDeviceReady(shell: HostShell): void {
   });
 
   scrollToTop();
-  HOOKS.handleResize();
-  window.addEventListener('resize', () => HOOKS.handleResize());
+  HOOKS.handleResize.run();
+  window.addEventListener('resize', () => HOOKS.handleResize.run());
 
   on('desktop_version', () => openExtern(desktopSite()));
   on('channels_bottom', () => {

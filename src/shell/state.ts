@@ -1,4 +1,5 @@
 import { type FeedNode, text } from './feed';
+import { TEAMS } from './teams';
 
 /** One entry of the over feed. */
 export type MatchEntry = FeedNode;
@@ -20,8 +21,8 @@ export const NAV = {
   /** The category key of the open site. */
   CURRENT_CATKEY: '',
   TIMEOUT_BACK_FALLBACK: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** Floorball club id to "{logo}|{short name}"; only grows. */
-  TEAMS: new Map<string, string>(),
+  /** Floorball club id to its logo and short name (the lookup of teams.ts). */
+  TEAMS,
 };
 
 /** Device flags, set at start-up. */

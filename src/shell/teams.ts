@@ -1,16 +1,31 @@
 import { getContent, setContent } from './cache';
 import { type FeedNode, nodes, text } from './feed';
 import type { RequestParams } from './loader';
-import { NAV } from './state';
+import { need } from './shape';
 
-/** Floorball team lists: fills the club lookup with "{logo}|{short name}". */
+/** What the app knows of a floorball club for its logo and short name. */
+export interface TeamEntry {
+  /** The logo's address as the feed gives it. */
+  readonly image: string;
+  /** The ten-letter name, else the full name. */
+  readonly shortName: string;
+}
+
+/** Floorball club id to its logo and short name; only grows, a later list overwrites an id. */
+export const TEAMS = new Map<string, TeamEntry>();
+
+/** Floorball team lists: fills the club lookup from every list that comes in. */
 export function handleResponseTeamsArray(data: FeedNode | false, params: RequestParams): void {
-  if (data) setContent(params.content_name, data.CONTENT ?? '');
+  if (data) {
+    // anything but a team list (a portal's login page, an error page) is a failed fetch
+    need(data, 'CONTENT', 'TEAMS');
+    setContent(params.content_name, data.CONTENT);
+  }
   const content = getContent<FeedNode>(params.content_name);
   for (const team of nodes(content, 'TEAMS', 'TEAM')) {
     const id = text(team, 'ID');
     if (!id) continue;
-    NAV.TEAMS.set(id, `${text(team, 'IMAGE')}|${text(team, 'NAME_10') || text(team, 'NAME')}`);
+    TEAMS.set(id, { image: text(team, 'IMAGE'), shortName: text(team, 'NAME_10') || text(team, 'NAME') });
   }
 }
 

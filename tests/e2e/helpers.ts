@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_NOW } from './demo-clock';
 
 /** Start sites per build for the phone layout and the tablet layout. */
 export const EDITIONS: readonly { id: string; phone: string; tablet: string }[] = [
@@ -51,8 +52,59 @@ export async function clearFaults(page: Page): Promise<void> {
 }
 
 /** Installs a fake clock that only moves when the test says so. */
-export async function pausedClock(page: Page, at = '2026-12-23T18:30:00+01:00'): Promise<void> {
+export async function pausedClock(page: Page, at = DEMO_NOW): Promise<void> {
   const start = new Date(at);
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
+}
+
+/** Lets the page's clock run on from the demo's start time, so "today" is the demo's today. */
+export async function demoClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(DEMO_NOW) });
+}
+
+/**
+ * Notes every feed reply once the app has handled it: the note is taken in a task after the reply
+ * (its text, or its failure status) reached the app, so every handler step before it has run.
+ */
+export async function noteHandledReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handled: string[] = [];
+    (window as unknown as { __handledReplies: string[] }).__handledReplies = handled;
+    const fetched = window.fetch;
+    window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+      const reply = fetched.apply(this, args);
+      reply.then(
+        (response) => {
+          // a message task, which a paused page clock does not hold back
+          const note = () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => handled.push(response.url);
+            channel.port2.postMessage(0);
+          };
+          if (!response.ok) {
+            note();
+            return;
+          }
+          const text = response.text;
+          response.text = function (this: Response) {
+            const body = text.call(this);
+            body.then(note, note);
+            return body;
+          };
+        },
+        () => {},
+      );
+      return reply;
+    };
+  });
+}
+
+/** Waits until the app has handled a reply whose address holds `part` (see `noteHandledReplies`). */
+export async function replyHandled(page: Page, part: string): Promise<void> {
+  await page.waitForFunction(
+    (p) =>
+      (window as unknown as { __handledReplies: string[] }).__handledReplies.some((url) => url.includes(p)),
+    part,
+  );
 }

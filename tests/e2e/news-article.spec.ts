@@ -1,5 +1,13 @@
+import { daysBeforeDemoNow } from './demo-clock';
 import { expect, test } from './fixtures';
-import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
+import {
+  clearFaults,
+  isTabletProject,
+  noteHandledReplies,
+  pausedClock,
+  replyHandled,
+  setFaults,
+} from './helpers';
 import { feedRows, findArticle, galleryPictureCount } from './news-feeds';
 
 test.use({ timezoneId: 'Europe/Zurich' });
@@ -123,14 +131,112 @@ test('the U+0096 dash of the feeds shows as an en dash', async ({ page, request 
   expect(await page.locator('#newsdetail_body').textContent()).not.toContain('\u0096');
 });
 
+/** Holds the requests whose address matches until the test lets them go on. */
+async function hold(page: import('@playwright/test').Page, pattern: RegExp) {
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('a late reply for an article left meanwhile', () => {
+  for (const late of ['article', 'failure'] as const) {
+    test(`(${late}) leaves the article opened since as it is`, async ({ page }) => {
+      await noteHandledReplies(page);
+      await page.goto('/main-web/?site=newslist&cat=eishockey&subcat=');
+      const rows = page.locator('#newslist_list .news_row');
+      await expect(rows.nth(1)).toBeVisible();
+      const a = (await rows.nth(0).getAttribute('id'))!;
+      const headlineA = (await rows.nth(0).locator('.news_headline').textContent())!.trim();
+      const headlineB = (await rows.nth(1).locator('.news_headline').textContent())!.trim();
+      const articleA = `/artikel/${a}.xml`;
+      if (late === 'failure') await setFaults(page, [{ path: `/artikel/${a}\\.xml$`, status: 503 }]);
+      const release = await hold(page, new RegExp(`/artikel/${a}\\.xml`));
+
+      await rows.nth(0).locator('button').click();
+      await expect(page.locator('#newsdetail_title')).toHaveText('lade...');
+      await page.locator('#bottom_back_button').click();
+      await expect(page.locator('#site_newslist')).toBeVisible();
+      await rows.nth(1).locator('button').click();
+      const title = page.locator('#newsdetail_title');
+      await expect(title).toHaveText(headlineB);
+      const text = await page.locator('#newsdetail_body').innerHTML();
+
+      release();
+      await replyHandled(page, articleA);
+      await expect(title).toHaveText(headlineB);
+      expect(await page.locator('#newsdetail_body').innerHTML()).toBe(text);
+
+      if (late === 'article') {
+        // the late article went into the cache under its own name: opening it again asks nothing
+        await setFaults(page, [{ path: `/artikel/${a}\\.xml$`, status: 503 }]);
+        await page.locator('#bottom_back_button').click();
+        await rows.nth(0).locator('button').click();
+        await expect(title).toHaveText(headlineA);
+        await expect(page.locator('#newsdetail_body p').first()).toBeVisible();
+      }
+    });
+  }
+
+  test('with a gallery: its pictures neither slide in nor give way to its picture under the next article', async ({
+    page,
+    request,
+  }) => {
+    const listed = (index: Record<string, string>) => index.article_insider !== '1';
+    const withGallery = await findArticle(
+      request,
+      SEARCHED,
+      async (a, index) =>
+        listed(index) &&
+        !!a.article_gallery_xml &&
+        (await galleryPictureCount(request, a.article_gallery_xml)) > 1,
+    );
+    const plain = await findArticle(
+      request,
+      withGallery.catkey,
+      (a, index) => listed(index) && !a.article_gallery_xml && !a.article_video_url,
+    );
+    const galleryPath = new URL(withGallery.article.article_gallery_xml).pathname;
+    await noteHandledReplies(page);
+    const release = await hold(page, new RegExp(galleryPath.replace(/\./g, '\\.')));
+    await pausedClock(page);
+    await page.goto(`/main-web/?site=newslist&cat=${withGallery.catkey}&subcat=`);
+    await page.clock.runFor(1500);
+    const row = (id: string) => page.locator(`#newslist_list [id="${id}"] button`);
+    const title = page.locator('#newsdetail_title');
+
+    await row(withGallery.id).click();
+    await expect(title).toHaveText(withGallery.article.article_headline);
+    await page.locator('#bottom_back_button').click();
+    await expect(page.locator('#site_newslist')).toBeVisible();
+    await row(plain.id).click();
+    await expect(title).toHaveText(plain.article.article_headline);
+    // the first article's check for an empty gallery comes due
+    await page.clock.runFor(1500);
+    release();
+    await replyHandled(page, galleryPath);
+    await page.clock.runFor(1500);
+
+    await expect(title).toHaveText(plain.article.article_headline);
+    await expect(page.locator('#newsdetail_img')).toBeVisible();
+    await expect(page.locator('#carousel_wrapper_article_gallery')).toBeHidden();
+    expect(await page.locator('#carousel_wrapper_article_gallery img').count()).toBe(0);
+  });
+});
+
 test.describe('gallery', () => {
   async function biggestGallery(request: import('@playwright/test').APIRequestContext) {
     const rows = await feedRows(request, '/content/velmora/generated/xml/bildergalerien/fussball/index.xml');
     let best = { id: '', headline: '', count: 0 };
     for (const row of rows) {
       const count = await galleryPictureCount(request, row.gallery_xml);
-      const [d, m, y] = row.gallery_date.split(' ')[0].split('.').map(Number);
-      const recent = Date.now() - new Date(y, m - 1, d).getTime() < 300 * 86_400_000;
+      // recent by the demo's clock, which the feeds' dates follow, so the app lists it too
+      const recent = daysBeforeDemoNow(row.gallery_date) < 300;
       if (recent && count > best.count && count <= 15)
         best = { id: row.gallery_id, headline: row.gallery_headline, count };
     }
@@ -139,6 +245,8 @@ test.describe('gallery', () => {
 
   test('a gallery slides by swipe and, on a phone, by itself', async ({ page, request }, info) => {
     const gallery = await biggestGallery(request);
+    // a third picture tells the slideshow's move from the swipe's
+    expect(gallery.count).toBeGreaterThanOrEqual(3);
     await pausedClock(page);
     await page.goto(`/main-web/?site=gallery&newsid=${gallery.id}&cat=fussball&subcat=`);
     await page.clock.runFor(1500);
@@ -149,6 +257,8 @@ test.describe('gallery', () => {
     await expect(indicator).toHaveText(`1/${gallery.count}`);
     await expect(page.locator('#gallery_images .carousel_abstract').first()).not.toBeEmpty();
 
+    // the start badge lies over the phone's carousel until its fade has ended, and takes the release
+    await expect(page.locator('#start_loading')).toBeHidden();
     const box = (await page.locator('#gallery_images').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
@@ -172,6 +282,52 @@ test.describe('gallery', () => {
       await expect(indicator).toHaveText(`3/${gallery.count}`);
       await expect(page.locator('#gallery_images_next')).toHaveCount(0);
     }
+  });
+
+  test('the pictures of a gallery left meanwhile do not replace those of the gallery opened since', async ({
+    page,
+    request,
+  }) => {
+    await noteHandledReplies(page);
+    await pausedClock(page);
+    await page.goto('/main-web/?site=overview&cat=fussball&subcat=');
+    await page.clock.runFor(1500);
+    const items = page.locator('#home_images .carousel_item');
+    await expect(items.nth(1)).toBeAttached();
+    const rows = await feedRows(request, '/content/velmora/generated/xml/bildergalerien/fussball/index.xml');
+    const listed = async (n: number) => {
+      const key = await items.nth(n).getAttribute('data-key');
+      return rows.find((row) => row.gallery_id === key)!;
+    };
+    const [left, opened] = [await listed(0), await listed(1)];
+    const leftPath = new URL(left.gallery_xml).pathname;
+    const pictures = await feedRows(request, new URL(opened.gallery_xml).pathname);
+    const release = await hold(page, new RegExp(leftPath.replace(/\./g, '\\.')));
+    await expect(page.locator('#start_loading')).toBeHidden();
+
+    await items.nth(0).locator('.carousel_open').click();
+    await expect(page.locator('#gallery_title')).toHaveText(left.gallery_headline);
+    await page.locator('#bottom_back_button').click();
+    await expect(page.locator('#site_overview')).toBeVisible();
+    const carousel = page.locator('#home_images');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 4 });
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await items.nth(1).locator('.carousel_open').click();
+    await expect(page.locator('#gallery_title')).toHaveText(opened.gallery_headline);
+    const shown = page.locator('#gallery_images .carousel_item');
+    await expect(shown).toHaveCount(pictures.length);
+
+    release();
+    await replyHandled(page, leftPath);
+    await expect(shown).toHaveCount(pictures.length);
+    await expect(page.locator('#gallery_title')).toHaveText(opened.gallery_headline);
+    await expect(shown.first().locator('img')).toHaveAttribute('alt', pictures[0].gallery_image_headline);
   });
 
   test('the single-picture gallery shows its picture without a slideshow', async ({ page, request }) => {

@@ -1,5 +1,6 @@
+import { daysBeforeDemoNow } from './demo-clock';
 import { expect, test } from './fixtures';
-import { setFaults } from './helpers';
+import { demoClock, setFaults } from './helpers';
 import { feedRows } from './news-feeds';
 
 test.use({ timezoneId: 'Europe/Zurich' });
@@ -22,6 +23,27 @@ test('a deep link to an article of the category index opens it; an unknown id op
   await expect(page.locator('#site_newsdetail')).toBeHidden();
 });
 
+test('an article opened from the insider tab of all sports opens again on reload', async ({
+  page,
+  request,
+}) => {
+  const withTop = await feedRows(request, '/news/velmora/xml/news-mit-topstorys/index.xml?category=home');
+  const insider = await feedRows(request, '/group/velmora/generated/xml/insider.xml');
+  // one that only the insider list holds, so that the news with top stories cannot find it
+  const only = insider.find((row) => !withTop.some((top) => top.article_id === row.article_id))!;
+  expect(only).toBeDefined();
+  await page.goto('/main-web/?site=newslist&insider=true&cat=home&subcat=');
+  await page.locator(`#newslist_list [id="${only.article_id}"] button`).click();
+  const title = page.locator('#newsdetail_title');
+  await expect(title).toContainText(only.article_headline);
+  await expect(page).toHaveURL(new RegExp(`site=newsdetail&newsid=${only.article_id}&cat=home`));
+
+  await page.reload();
+  await expect(page.locator('#site_newsdetail')).toBeVisible();
+  await expect(title).toContainText(only.article_headline);
+  await expect(page.locator('#newsdetail_body p').first()).toBeVisible();
+});
+
 test('a deep link to an article whose index cannot be fetched opens the news list', async ({ page }) => {
   await setFaults(page, [{ path: '/news-mit-topstorys/', status: 500 }]);
   await page.goto('/main-web/?site=newsdetail&newsid=123&cat=fussball&subcat=');
@@ -35,12 +57,11 @@ test('deep links to galleries: a listed one opens, unknown and year-old ones ope
   request,
 }) => {
   const rows = await feedRows(request, '/content/velmora/generated/xml/bildergalerien/tennis/index.xml');
-  const age = (row: (typeof rows)[number]) => {
-    const [d, m, y] = row.gallery_date.split(' ')[0].split('.').map(Number);
-    return (Date.now() - new Date(y, m - 1, d).getTime()) / 86_400_000;
-  };
+  const age = (row: (typeof rows)[number]) => daysBeforeDemoNow(row.gallery_date);
   const recent = rows.find((row) => age(row) < 30)!;
   const old = rows.find((row) => age(row) > 370)!;
+  // the app's year filter reads the page's today
+  await demoClock(page);
 
   await page.goto(`/main-web/?site=gallery&newsid=${recent.gallery_id}&cat=tennis&subcat=`);
   await expect(page.locator('#site_gallery')).toBeVisible();

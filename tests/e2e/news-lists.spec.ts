@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { isTabletProject, pausedClock } from './helpers';
+import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
 
 test.use({ timezoneId: 'Europe/Zurich' });
 
@@ -87,6 +87,40 @@ test.describe('phone', () => {
     await expect(page.locator('#site_newslist')).toBeVisible();
     await expect(page.locator('#newslist_list .news_row').first()).toBeVisible();
   });
+
+  for (const { failing, from, tab, title, rows, again } of [
+    {
+      failing: '/news-mit-topstorys/',
+      from: 'tnt=true&',
+      tab: 'stories',
+      title: 'Stories',
+      rows: '.news_row.insider',
+      again: 'its tab',
+    },
+    { failing: '/tnt/', from: '', tab: 'news', title: 'News', rows: '.news_row.tnt', again: 'aktualisieren' },
+  ]) {
+    test(`a failing ${tab} tab shows the failure text, not the rows before; ${again} then loads it`, async ({
+      page,
+    }) => {
+      await page.goto(`/main-web/?site=newslist&${from}cat=fussball&subcat=`);
+      const list = page.locator('#newslist_list');
+      await expect(list.locator('.news_row').first()).toBeVisible();
+      await setFaults(page, [{ path: failing, status: 503 }]);
+      const tabButton = page.locator(`#newslist_tab_${tab}`);
+      await tabButton.click();
+      await expect(tabButton).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('#sub_newslist_title')).toHaveText(title);
+      await expect(list).toContainText('Der Server ist leider zur Zeit nicht erreichbar');
+      await expect(list.locator('.news_row')).toHaveCount(0);
+
+      await clearFaults(page);
+      if (again === 'its tab') await tabButton.click();
+      else await list.getByRole('button', { name: 'aktualisieren' }).click();
+      await expect(list.locator(rows).first()).toBeVisible();
+      await expect(list).not.toContainText('nicht erreichbar');
+      await expect(tabButton).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 
   test('the same list opened twice in a row fetches nothing the second time', async ({ page }) => {
     await page.goto('/main-web/?site=newslist&tnt=true&cat=handball&subcat=');

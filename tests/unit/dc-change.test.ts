@@ -47,8 +47,8 @@ describe('dcChangeFootball', () => {
       '/content/corvane/generated/fussball/results/fixtures_chsl.xml',
       '/content/dovuridi/fixtures/2627/chsl_Spieltag_1.xml',
       '/content/live/mc/2627/xml/standings/chsl/standing.xml',
+      // the table asked for again while on its way is fetched once
       '/content/dovuridi/fixtures/2627/chsl_Spieltag_16.xml',
-      '/content/live/mc/2627/xml/standings/chsl/standing.xml',
     ]);
     expect(value('dc_select_football_sub')).toBe('16');
     expect(shown('dc_select_football_sub')).toBe(true);
@@ -116,8 +116,6 @@ describe('dcChangeFootball', () => {
     await settle();
     expect(value('dc_select_football_sub')).toBe('claf###hr');
     expect(dataRequests(asked)).toEqual([
-      '/content/live/2627/fussball/clafh/fixtures/allfixtures.xml',
-      '/content/live/2627/fussball/clafr/fixtures/allfixtures.xml',
       '/content/live/2627/fussball/clafh/fixtures/allfixtures.xml',
       '/content/live/2627/fussball/clafr/fixtures/allfixtures.xml',
     ]);

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { at, checkObjectOrArray, nodes, objectToString, parseFeed, text } from '../../src/shell/feed';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  at,
+  checkObjectOrArray,
+  documentToFeed,
+  nodes,
+  objectToString,
+  parseFeed,
+  text,
+} from '../../src/shell/feed';
 
 const row = (n: number) =>
   Array.from(
@@ -77,5 +85,119 @@ describe('feed document', () => {
       '{url: "u", n:{ a: "x", b:{ 0: "y"}}, f: null, k: 3}',
     );
     expect(objectToString(['a'])).toBe('{0: "a"}');
+  });
+});
+
+/** A value with its key order and prototypes made visible, so that two trees compare exactly. */
+function exact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(exact);
+  if (typeof value === 'object' && value !== null) {
+    return {
+      proto: Object.getPrototypeOf(value),
+      keys: Object.entries(value).map(([k, v]) => [k, exact(v)]),
+    };
+  }
+  return value;
+}
+
+const indented = (rows: number) =>
+  `<?xml version="1.0" encoding="utf-8"?>\n<CONTENT>\n  <DATA>\n${Array.from(
+    { length: rows },
+    (_, i) =>
+      `    <DATAROW id="${i}">\n      <ATTRIBUTE NAME="title"><![CDATA[<p>Story ${i}</p>\n  <p>more</p>]]></ATTRIBUTE>\n      <ATTRIBUTE NAME="lead">Lead &amp; more ${i}</ATTRIBUTE>\n      <EMPTY/>\n    </DATAROW>`,
+  ).join('\n')}\n  </DATA>\n</CONTENT>\n`;
+
+describe('feed conversion on the fast path and the full walk', () => {
+  it.each([
+    ['an indented feed with attributes, repeats and character data', indented(3)],
+    ['one row', indented(1)],
+    ['text beside child elements', '<C>\n  hi\n  <A>1</A>\n  there\n</C>'],
+    ['blanks between children of an element with text', '<C>x<A/>   <B/>y</C>'],
+    ['character data beside child elements', '<C>\n  <![CDATA[ own ]]>\n  <A>1</A>\n</C>'],
+    ['comments between children', '<C>\n  <!-- note -->\n  <A>1</A>\n</C>'],
+    [
+      'comments and instructions splitting a text',
+      '<C>\n <A>a<!--x--> <!--y-->b</A>\n <B>a<?p?> <?q?>b</B>\n</C>',
+    ],
+    ['a ">" in a text before blanks', '<C>\n <A>x >  </A>\n <B>a > <![CDATA[ b]]></B>\n</C>'],
+    ['a ">" in a text before a child', '<C>a >   <A/></C>'],
+    ['no-break spaces between children', '<C>\u00a0<A>1</A>\u00a0</C>'],
+    ['texts of blanks only', '<C>\n  <A>   </A>\n  <B>\n</B>\n</C>'],
+    ['attribute values with references and blanks', '<C>\n  <A v="a&#10;b \t c&amp;d" w=\'1\'/>\n</C>'],
+    ['a child named like an attribute, repeated', '<C A="attr" B="b">\n <A>1</A>\n <A>2</A>\n</C>'],
+    ['a DOCTYPE', '<!DOCTYPE C>\n<C>\n  <A>1</A>\n</C>'],
+    ['a document element with text only', '<?xml version="1.0"?>\n<C>  text  </C>'],
+    ['an empty document element', '<?xml version="1.0"?>\n<C/>'],
+    ['carriage returns', '<C>\r\n  <A>1\r\n2</A>\r\n  <B x="1\r\n2"/>\r\n</C>'],
+    ['prefixed names', '<C xmlns:x="urn:x">\n <x:A x:id="1">v</x:A>\n</C>'],
+    [
+      'names of Object members',
+      '<C>\n <constructor>1</constructor>\n <__proto__>2</__proto__>\n <toString a="1"/>\n</C>',
+    ],
+    [
+      'an instruction before the document element',
+      '<?xml version="1.0"?>\n<?style a?>\n<C>\n  <A>1</A>\n</C>',
+    ],
+    ['tabs', '<C>\t<A>\t1\t</A>\t</C>'],
+    ['a text that is not well-formed', '<C>\n  <A>\n</C>'],
+    ['a text after the document element', '<C>\n  <A/>\n</C>\nmore'],
+  ])('%s', (_, xml) => {
+    const full = documentToFeed(new DOMParser().parseFromString(xml, 'text/xml'));
+    expect(exact(parseFeed(xml))).toEqual(exact(full));
+  });
+
+  it.each([
+    ['an indented feed', 1, indented(2)],
+    ['blanks only between children', 1, '<C>\n  <A v="1">x</A>\n  <A/>\n</C>'],
+    ['text beside child elements', 2, '<C>hi<A>1</A></C>'],
+    ['comments between children', 2, '<C>\n  <!-- note -->\n  <A>1</A>\n</C>'],
+    ['a DOCTYPE', 1, '<!DOCTYPE C>\n<C>\n  <A>1</A>\n</C>'],
+  ])('%s is parsed %i time(s)', (_, times, xml) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    parseFeed(xml);
+    expect(parse).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('feed conversion against the full walk on generated documents', () => {
+  // a small seeded generator: the same documents on every run
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const BLANKS = ['', ' ', '\n  ', '\t', '\r\n', '\u00a0'];
+  const TEXTS = ['x', 'a > b', 'a &amp; b', '&#252;ber', ' padded ', '1'];
+  const NAMES = ['A', 'B', 'ID', 'x:C', 'constructor'];
+
+  function element(depth: number): string {
+    const name = pick(NAMES);
+    const attributes =
+      random() < 0.4 ? ` id="${pick(TEXTS)}"${random() < 0.3 ? ` A='${pick(TEXTS)}'` : ''}` : '';
+    const parts: string[] = [];
+    const count = depth > 3 ? 0 : Math.floor(random() * 4);
+    for (let i = 0; i < count; i++) {
+      parts.push(pick(BLANKS));
+      const r = random();
+      if (r < 0.6) parts.push(element(depth + 1));
+      else if (r < 0.75) parts.push(pick(TEXTS));
+      else if (r < 0.85) parts.push(`<![CDATA[${pick(['<p>a</p>\n  <p>b</p>', ' c '])}]]>`);
+      else if (r < 0.95) parts.push('<!-- note -->');
+      else parts.push('<?pi x?>');
+    }
+    parts.push(pick(BLANKS));
+    const inner = parts.join('');
+    return inner === '' && random() < 0.5
+      ? `<${name}${attributes}/>`
+      : `<${name}${attributes}>${inner}</${name}>`;
+  }
+
+  it('gives exactly the same tree', () => {
+    for (let i = 0; i < 400; i++) {
+      const xml = `<?xml version="1.0"?>${pick(BLANKS.slice(0, 3))}<ROOT xmlns:x="urn:x">${element(0)}${pick(BLANKS)}${element(0)}</ROOT>`;
+      const full = documentToFeed(new DOMParser().parseFromString(xml, 'text/xml'));
+      expect(exact(parseFeed(xml)), xml).toEqual(exact(full));
+    }
   });
 });

@@ -32,9 +32,7 @@ describe('handleResize', () => {
   it('sizes a phone window and remembers it as the last relevant size', () => {
     setWindow(320, 460);
     setScreen(320, 480);
-    const before = vi.fn();
-    handleResize(before);
-    expect(before).toHaveBeenCalledOnce();
+    handleResize();
     expect(LAYOUT.CAROUSEL_WIDTH).toBe(300);
     expect(LAYOUT.CAROUSEL_HEIGHT).toBe(132);
     expect([LAYOUT.LAST_RELEVANT_WINDOW_WIDTH, LAYOUT.LAST_RELEVANT_WINDOW_HEIGHT]).toEqual([320, 460]);

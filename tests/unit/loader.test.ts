@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyFullDrop, CACHE, forceFullDrop, resetCache, setContent } from '../../src/shell/cache';
 import type { FeedNode } from '../../src/shell/feed';
-import { LOAD, requestContent, resetLoadState, transport } from '../../src/shell/loader';
+import { flightKey, LOAD, requestContent, resetLoadState, transport } from '../../src/shell/loader';
+import { need } from '../../src/shell/shape';
 
 const FEED = '<CONTENT><A>1</A></CONTENT>';
 
@@ -144,12 +145,198 @@ describe('requestContent', () => {
     expect(loader.hidden).toBe(true);
   });
 
-  it('a second request during a fetch is fetched as well when there is no entry', async () => {
+  it('a second request during a fetch waits for it at the same address, and fetches another one', async () => {
     const calls = mockTransport(() => ok(FEED));
-    requestContent('/p.xml', storing, { content_name: 'p' });
-    requestContent('/p.xml', storing, { content_name: 'p' });
+    const handler = vi.fn(storing);
+    requestContent('/p.xml', handler, { content_name: 'p' });
+    requestContent('/p.xml', handler, { content_name: 'p' });
+    requestContent('/p.xml?round=2', handler, { content_name: 'p' });
     expect(calls).toHaveLength(2);
     await vi.runAllTimersAsync();
+    expect(handler).toHaveBeenCalledTimes(3);
+    expect(handler.mock.calls.every(([data]) => data !== false)).toBe(true);
+  });
+});
+
+describe('a feed already on its way', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetCache(Date.now());
+    resetLoadState();
+    document.body.innerHTML =
+      '<img id="loader" hidden><button id="refresher"></button><div id="start_loading"></div>';
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const lines = (): string[] => log.mock.calls.map((c: unknown[]) => String(c[0]));
+
+  it('is fetched once for every cache name asking for it, each handler with its own params', async () => {
+    let answer: (r: Response) => void = () => {};
+    const calls = mockTransport(() => new Promise<Response>((done) => (answer = done)));
+    const seen: [string, unknown][] = [];
+    const handler = (data: FeedNode | false, params: { content_name: string; role?: string }) => {
+      if (data) setContent(params.content_name, data.CONTENT);
+      seen.push([params.content_name, params.role]);
+    };
+    const started = Date.now();
+    requestContent('/t.xml?league=nla', handler, { content_name: 'strip', role: 'strip' });
+    vi.advanceTimersByTime(300);
+    requestContent('/t.xml?league=nla&_=17', handler, { content_name: 'table', role: 'table' });
+    requestContent('/t.xml?league=nla#top', handler, { content_name: 'widget', role: 'widget' });
+    expect(calls).toHaveLength(1);
+    expect(LOAD.LOAD_COUNT).toBe(1);
+    expect(LOAD.LAST_REQUEST).toBe(started);
+
+    answer(new Response(FEED));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([
+      ['strip', 'strip'],
+      ['table', 'table'],
+      ['widget', 'widget'],
+    ]);
+    expect(LOAD.LOAD_COUNT).toBe(0);
+    expect(document.getElementById('loader')!.hidden).toBe(true);
+    // every entry is as old as the one fetch that filled it
+    for (const name of ['strip', 'table', 'widget']) {
+      expect(CACHE.CONTENT.get(name)).toEqual({ A: '1' });
+      expect(CACHE.CONTENT_TIMESTAMP.get(name)).toBe(started);
+    }
+
+    vi.setSystemTime(started + 600_001);
+    requestContent('/t.xml?league=nla', handler, { content_name: 'table', role: 'table' });
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTTP error', () => ok('', 503), 'AJAX ERROR: '],
+    ['a body that is not XML', () => ok('<html><body>oops'), 'YQL NOT SUCCESSFULL: '],
+  ])('on %s, every request gets its own failure call and log line', async (_, responder, prefix) => {
+    const calls = mockTransport(responder);
+    const handler = vi.fn();
+    const failures = [vi.fn(), vi.fn()];
+    requestContent('/f.xml', handler, { content_name: 'one' }, failures[0]);
+    requestContent('/f.xml?_=1', handler, { content_name: 'two' }, failures[1]);
+    requestContent('/f.xml', handler, { content_name: 'three' });
+    await vi.runAllTimersAsync();
+    expect(calls).toHaveLength(1);
+    expect(handler).not.toHaveBeenCalled();
+    for (const failed of failures) expect(failed).toHaveBeenCalledOnce();
+    expect(lines().filter((l) => l.startsWith(`${prefix}/f.xml`))).toHaveLength(3);
+    expect(lines()).toContainEqual(expect.stringMatching(/^(AJAX ERROR|YQL NOT SUCCESSFULL): \/f\.xml\?_=1/));
+    expect(LOAD.LOAD_COUNT).toBe(0);
+  });
+
+  it('a handler that throws does not keep the others from their reply', async () => {
+    mockTransport(() => ok(FEED));
+    const after = vi.fn();
+    requestContent(
+      '/g.xml',
+      () => {
+        throw new Error('broken block');
+      },
+      { content_name: 'broken' },
+    );
+    requestContent('/g.xml', after, { content_name: 'fine' });
+    await vi.runAllTimersAsync();
+    expect(after).toHaveBeenCalledWith({ CONTENT: { A: '1' } }, { content_name: 'fine' });
+    expect(lines()).toContain('ERROR: broken block');
+    expect(LOAD.LOAD_COUNT).toBe(0);
+  });
+
+  it('once the reply is in, a request fetches anew, also from inside a handler', async () => {
+    const calls = mockTransport(() => ok(FEED));
+    const again = vi.fn();
+    requestContent('/h.xml', () => requestContent('/h.xml', again, { content_name: 'h2' }), {
+      content_name: 'h1',
+    });
+    await vi.runAllTimersAsync();
+    expect(calls).toHaveLength(2);
+    expect(again).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['/a.xml?x=1&_=5', '/a.xml?x=1'],
+    ['/a.xml?_=5&x=1#frag', '/a.xml?x=1'],
+    ['/a.xml?_=5', '/a.xml'],
+    ['/a.xml?_x=5', '/a.xml?_x=5'],
+    ['/a.xml?x=1&y=2', '/a.xml?x=1&y=2'],
+  ])('knows %s by the address %s', (url, key) => {
+    expect(flightKey(url)).toBe(key);
+  });
+});
+
+describe('a document without the shape its handler needs', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetCache(Date.now());
+    resetLoadState();
+    document.body.innerHTML =
+      '<img id="loader" hidden><button id="refresher"></button><div id="start_loading"></div>';
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // a handler that stores first and checks late must leave nothing behind either
+  const strict = (data: FeedNode | false, params: { content_name: string }) => {
+    if (!data) return;
+    setContent(params.content_name, data);
+    setContent(params.content_name, need(data, 'CONTENT', 'DATA'));
+  };
+  const PORTAL = '<html><head><title>Log in</title></head><body><p>Welcome to the hotspot</p></body></html>';
+
+  it('is a failure: nothing stored, logged, the failure text shown, fetched again next time', async () => {
+    const calls = mockTransport(() => ok(PORTAL));
+    const failed = vi.fn();
+    requestContent('/d.xml', strict, { content_name: 'd' }, failed);
+    await vi.runAllTimersAsync();
+    expect(failed).toHaveBeenCalledOnce();
+    expect(CACHE.CONTENT.has('d')).toBe(false);
+    expect(CACHE.CONTENT_TIMESTAMP.has('d')).toBe(false);
+    expect(log).toHaveBeenCalledWith('YQL NOT SUCCESSFULL: /d.xml');
+    expect(LOAD.LOAD_COUNT).toBe(0);
+
+    requestContent('/d.xml', strict, { content_name: 'd' }, failed);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('keeps an older entry, which no longer counts as fresh', async () => {
+    const calls = mockTransport(() => ok('<CONTENT><DATA>old</DATA></CONTENT>'));
+    const start = Date.now();
+    requestContent('/o.xml', strict, { content_name: 'o' });
+    await vi.runAllTimersAsync();
+    expect(CACHE.CONTENT.get('o')).toBe('old');
+
+    vi.setSystemTime(start + 600_001);
+    mockTransport(() => ok(PORTAL));
+    requestContent('/o.xml', strict, { content_name: 'o' });
+    await vi.runAllTimersAsync();
+    expect(CACHE.CONTENT.get('o')).toBe('old');
+    expect(CACHE.CONTENT_TIMESTAMP.get('o')).toBe(start);
+
+    const after = mockTransport(() => ok('<CONTENT><DATA>new</DATA></CONTENT>'));
+    requestContent('/o.xml', strict, { content_name: 'o' });
+    expect(after).toHaveLength(1);
+    await vi.runAllTimersAsync();
+    expect(CACHE.CONTENT.get('o')).toBe('new');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fails only the handler it does not fit when several wait for one fetch', async () => {
+    mockTransport(() => ok('<CONTENT><OTHER>x</OTHER></CONTENT>'));
+    const lenient = vi.fn((data: FeedNode | false, params: { content_name: string }) => {
+      if (data) setContent(params.content_name, data.CONTENT);
+    });
+    const failures = [vi.fn(), vi.fn()];
+    requestContent('/m.xml', strict, { content_name: 'strict' }, failures[0]);
+    requestContent('/m.xml', lenient, { content_name: 'lenient' }, failures[1]);
+    await vi.runAllTimersAsync();
+    expect(failures[0]).toHaveBeenCalledOnce();
+    expect(failures[1]).not.toHaveBeenCalled();
+    expect(CACHE.CONTENT.has('strict')).toBe(false);
+    expect(CACHE.CONTENT.get('lenient')).toEqual({ OTHER: 'x' });
   });
 });
 

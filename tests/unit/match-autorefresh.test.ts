@@ -95,6 +95,8 @@ describe('auto-refresh', () => {
     autorefreshCounter();
     autorefreshCounter();
     expect(gameinfoFetches).toBe(2);
+    // the reply of the toggle's own refresh is in, so the next refresh fetches anew
+    await vi.advanceTimersByTimeAsync(1);
     MATCHVIEW.BLOCK_REFRESH = false;
     autorefreshCounter();
     expect(gameinfoFetches).toBe(3);

@@ -3,7 +3,7 @@ import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gwWeb } from '../../src/shell/editions/gw-web';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { RECORD as qvQv } from '../../src/shell/editions/qv_qv';
-import { HOOKS, registerHooks } from '../../src/shell/hooks';
+import { HOOKS } from '../../src/shell/hooks';
 import { registerMeasurement } from '../../src/shell/measure/register';
 import { resetTrackers } from '../../src/shell/measure/trackers';
 import { installFakeLibrary, recordedViews } from './measure-fixture';
@@ -12,7 +12,7 @@ const accent = vi.fn();
 
 beforeAll(() => {
   // another module's part of the edition start is already there
-  registerHooks({ editionStart: accent });
+  HOOKS.editionStart.add(accent);
   registerMeasurement();
 });
 
@@ -29,7 +29,7 @@ it('asks for the library from the settings while the page loads', () => {
 
 it('adds the start pixel to the edition start without dropping what was there', () => {
   setConfig(deriveConfig(qvQv, ''));
-  HOOKS.editionStart();
+  HOOKS.editionStart.run();
   expect(accent).toHaveBeenCalledTimes(1);
   expect(document.querySelectorAll('img.start-pixel')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RECORD as main } from '../../src/shell/editions/main-web';
-import { HOOKS, registerHooks } from '../../src/shell/hooks';
+import { HOOKS } from '../../src/shell/hooks';
 import { MENU } from '../../src/shell/nav/choosers';
 import { registerNavigation } from '../../src/shell/nav/register';
 import { el, settle, setUpPage } from './nav-fixture';
@@ -8,11 +8,11 @@ import { el, settle, setUpPage } from './nav-fixture';
 describe('registration', () => {
   it('plugs the navigation into start-up and the router, adding to the shared tablet step', async () => {
     const earlier = vi.fn();
-    registerHooks({ tabletLayout: earlier });
+    HOOKS.tabletLayout.add(earlier);
     registerNavigation();
     setUpPage(main, { IS_TAB: true });
 
-    HOOKS.tabletLayout();
+    HOOKS.tabletLayout.run();
     expect(earlier).toHaveBeenCalledOnce();
     expect(el('tablet_navi').querySelector('#tablet_navi_datacenter')).not.toBeNull();
 

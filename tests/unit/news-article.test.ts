@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { articleText, handleResponseDetails, openNewsdetailSite } from '../../src/news/article';
+import { resetAwaited } from '../../src/news/awaited';
 import { stopAllCarousels } from '../../src/news/carousel';
 import { handleResponseLoadNews } from '../../src/news/deeplinks';
-import { handleResponseLoadGallery } from '../../src/news/gallery';
+import { handleResponseLoadGallery, openGallerySite } from '../../src/news/gallery';
 import { emptyArticle } from '../../src/news/records';
 import { ensureNewsAreas } from '../../src/news/skeleton';
 import { embedSize, isLivestream, streamPlayerUrl, videoSize } from '../../src/news/video';
 import { safeUrl } from '../../src/platform/url';
-import { resetCache } from '../../src/shell/cache';
+import { getContent, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { registerSite } from '../../src/shell/hooks';
@@ -32,6 +33,7 @@ const host = {
 beforeEach(() => {
   resetCache();
   resetLoadState();
+  resetAwaited();
   setConfig(deriveConfig(mainWeb, ''));
   setHost(host);
   host.openInAppBrowser.mockClear();
@@ -227,6 +229,111 @@ describe('article view', () => {
   });
 });
 
+describe('late replies', () => {
+  /** A transport whose replies the test lets through one by one, by a part of their address. */
+  function heldFetch() {
+    const held = new Map<string, (response: Response) => void>();
+    transport.fetch = (url: string) =>
+      new Promise<Response>((resolve) => {
+        const key = [...answers.keys()].find((part) => url.includes(part));
+        if (key) resolve(answers.get(key)!());
+        else held.set(url.replace(/[?&]_=\d+$/, ''), resolve);
+      });
+    const answers = new Map<string, () => Response>();
+    return {
+      answer: (part: string, body: () => Response) => answers.set(part, body),
+      release: (url: string, response: Response) => held.get(url)?.(response),
+    };
+  }
+  const articleFeed = (headline: string, extra: Record<string, string> = {}) =>
+    new Response(
+      rowFeed([{ article_headline: headline, article_text: `<p>${headline} Text</p>`, ...extra }]),
+    );
+  const open = (id: string, extra: Partial<ReturnType<typeof emptyArticle>> = {}) => {
+    NAV.CURRENT_ID = id;
+    NAV.CURRENT_ARTICLE = { ...emptyArticle(), reference: `/news/${id}.xml`, ...extra };
+    openNewsdetailSite();
+  };
+
+  it.each([
+    ['a reply', () => articleFeed('Artikel A')],
+    ['a failure', () => new Response('', { status: 503 })],
+  ])('%s for an article no longer open leaves the open one as it is', async (_, late) => {
+    vi.useFakeTimers();
+    const net = heldFetch();
+    net.answer('/news/b.xml', () => articleFeed('Artikel B'));
+    open('a');
+    open('b');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(byId('newsdetail_title').textContent).toContain('Artikel B');
+    net.release('/news/a.xml', late());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(byId('newsdetail_title').textContent).toContain('Artikel B');
+    expect(byId('newsdetail_body').textContent).toBe('Artikel B Text');
+  });
+
+  it('a late article still fills the cache under its own name', async () => {
+    vi.useFakeTimers();
+    const net = heldFetch();
+    net.answer('/news/b.xml', () => articleFeed('Artikel B'));
+    open('a');
+    open('b');
+    net.release('/news/a.xml', articleFeed('Artikel A'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getContent('article_a')).toMatchObject({ headline: 'Artikel A' });
+  });
+
+  it("the gallery of an article left meanwhile neither slides in nor gives way to that article's picture", async () => {
+    vi.useFakeTimers();
+    const net = heldFetch();
+    net.answer('/news/a.xml', () =>
+      articleFeed('Artikel A', { article_gallery_xml: '/content/ga.xml', article_image: '/content/a.svg' }),
+    );
+    open('a');
+    await vi.advanceTimersByTimeAsync(0);
+    open('b');
+    await vi.advanceTimersByTimeAsync(1000);
+    net.release('/content/ga.xml', new Response(rowFeed([{ gallery_image_source: '/content/1.svg' }])));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(byId('carousel_wrapper_article_gallery').hidden).toBe(true);
+    expect(byId('carousel_wrapper_article_gallery').querySelector('img')).toBeNull();
+    expect(byId('newsdetail_title').textContent).toContain('lade...');
+  });
+
+  it('the pictures of a gallery left meanwhile do not replace those of the open one', async () => {
+    vi.useFakeTimers();
+    const net = heldFetch();
+    net.answer(
+      '/content/g2.xml',
+      () =>
+        new Response(rowFeed([{ gallery_image_source: '/content/2.svg', gallery_image_abstract: 'zwei' }])),
+    );
+    const gallery = (id: string) => {
+      NAV.CURRENT_ID = id;
+      NAV.CURRENT_ARTICLE = {
+        order: 0,
+        img: '',
+        headline: id,
+        reference: `/content/${id}.xml`,
+        date: '',
+        category: '',
+      };
+      openGallerySite();
+    };
+    gallery('g1');
+    gallery('g2');
+    await vi.advanceTimersByTimeAsync(0);
+    net.release(
+      '/content/g1.xml',
+      new Response(rowFeed([1, 2, 3].map((n) => ({ gallery_image_source: `/content/1${n}.svg` })))),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(byId('gallery_images').querySelectorAll('.carousel_item')).toHaveLength(1);
+    expect(byId('gallery_images').textContent).toContain('zwei');
+    expect(getContent('gallery_g1')).toBeDefined();
+  });
+});
+
 describe('deep links', () => {
   const opened: string[] = [];
   beforeEach(() => {
@@ -239,17 +346,57 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['7', undefined, 'newsdetail?newsid=7'],
-    ['7', 'vmtv', 'vmtvdetail?newsid=7'],
-    ['8', undefined, 'overview?'],
-  ])('article %s (type %s) opens %s', (newsid, articletype, site) => {
-    handleResponseLoadNews(doc(rowFeed([article('7')])), {
-      content_name: 'inkltop_fussball',
-      newsid,
-      articletype,
-    });
-    expect(opened).toEqual([site]);
-    if (newsid === '7') expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline 7' });
+    ['7', undefined, 'fussball', 'newsdetail?newsid=7', []],
+    ['7', 'vmtv', 'fussball', 'vmtvdetail?newsid=7', []],
+    ['n10', undefined, 'fussball', 'newsdetail?newsid=n10', ['notop']],
+    ['i9', undefined, 'home', 'newsdetail?newsid=i9', ['insider']],
+    ['n10', undefined, 'home', 'newsdetail?newsid=n10', ['insider', 'notop']],
+    ['i9', undefined, 'fussball', 'overview?', ['notop']],
+    ['8', undefined, 'home', 'overview?', ['insider', 'notop']],
+    ['8', 'vmtv', 'fussball', 'overview?', []],
+  ] as const)(
+    'article %s (type %s) of %s opens %s after searching %j',
+    async (newsid, articletype, cat, site, searched) => {
+      vi.useFakeTimers();
+      NAV.CURRENT_CAT = cat;
+      NAV.CURRENT_SUBCAT = '';
+      const asked: string[] = [];
+      transport.fetch = async (url: string) => {
+        if (url.includes('/insider.xml')) {
+          asked.push('insider');
+          return new Response(rowFeed([article('i9', { article_insider: '1' })]));
+        }
+        if (url.includes(`/news-ohne-topstorys/index.xml?category=${cat}&`)) {
+          asked.push('notop');
+          return new Response(rowFeed([article('n10')]));
+        }
+        asked.push(url);
+        return new Response('', { status: 404 });
+      };
+      handleResponseLoadNews(doc(rowFeed([article('7')])), {
+        content_name: `inkltop_${cat}`,
+        newsid,
+        articletype,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened.filter((s) => !s.startsWith('gallery'))).toEqual([site]);
+      expect(asked.filter((url) => !url.includes('/teams/'))).toEqual(searched);
+      if (newsid === '7') expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline 7' });
+    },
+  );
+
+  it('an index that cannot be fetched is skipped; the ones after it are still searched', async () => {
+    vi.useFakeTimers();
+    NAV.CURRENT_CAT = 'home';
+    NAV.CURRENT_SUBCAT = '';
+    transport.fetch = async (url: string) =>
+      url.includes('/news-ohne-topstorys/')
+        ? new Response(rowFeed([article('n10')]))
+        : new Response('', { status: 503 });
+    handleResponseLoadNews(doc(rowFeed([article('7')])), { content_name: 'inkltop_home', newsid: 'n10' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(['newsdetail?newsid=n10']);
+    expect(NAV.CURRENT_ARTICLE).toMatchObject({ headline: 'Headline n10' });
   });
 
   it.each([

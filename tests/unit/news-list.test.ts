@@ -2,13 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleResponseList, listedRecords } from '../../src/news/list';
 import { rowKind, timeLabel } from '../../src/news/list-rows';
 import { handleResponseListUH, uhRecords } from '../../src/news/list-uh';
-import { listKey, listRequest, listVariant } from '../../src/news/newslist';
+import {
+  drawNewslistSkeleton,
+  listKey,
+  listRequest,
+  listVariant,
+  openNewslistSite,
+} from '../../src/news/newslist';
 import { emptyArticle, type GalleryRecord } from '../../src/news/records';
 import { registerNewsHooks } from '../../src/news/state';
-import { resetCache } from '../../src/shell/cache';
+import { CACHE, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { RECORD as sw } from '../../src/shell/editions/sw';
+import { resetLoadState, transport } from '../../src/shell/loader';
 import { DEVICE, NAV } from '../../src/shell/state';
 import { article, doc, rowFeed } from './news-fixtures';
 
@@ -220,6 +227,87 @@ describe('news-list site variants', () => {
       url: '/news/velmora/xml/news-mit-topstorys/index.xml?category=unihockey%2Fwm',
       params: { content_name: 'sw_news_wm', insider: true, tnt: false },
     });
+  });
+});
+
+describe('news-list tabs', () => {
+  const realFetch = transport.fetch;
+  let failing: RegExp | null;
+  let held: { url: string; answer: () => void }[];
+  beforeEach(() => {
+    resetLoadState();
+    failing = null;
+    held = [];
+    document.body.innerHTML = '<section id="site_newslist"></section>';
+    drawNewslistSkeleton(document.getElementById('site_newslist')!);
+  });
+  afterEach(() => {
+    transport.fetch = realFetch;
+  });
+  /** Short news and stories with their own headlines; a matching address fails, "hold" waits. */
+  const serve = (hold?: RegExp) => {
+    transport.fetch = (url: string) =>
+      new Promise<Response>((resolve) => {
+        const answer = () => {
+          if (failing?.test(url)) resolve(new Response('', { status: 503 }));
+          else if (url.includes('/tnt/')) resolve(new Response(rowFeed([article('n1'), article('n2')])));
+          else resolve(new Response(rowFeed([article('s1'), article('s2'), article('s3')])));
+        };
+        if (hold?.test(url)) held.push({ url, answer });
+        else answer();
+      });
+  };
+  const open = async (params: Record<string, string>) => {
+    openNewslistSite({ name: 'newslist', params, catkey: 'fussball' });
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const tab = (id: string) => document.getElementById(id)!;
+
+  it.each([
+    ['stories', {}, { tnt: 'true' }, /news-mit-topstorys/, 'newslist_tab_stories', ['s1', 's2', 's3']],
+    ['news', { tnt: 'true' }, {}, /\/tnt\//, 'newslist_tab_news', ['n1', 'n2']],
+  ] as const)(
+    'a failing %s tab shows the failure text instead of the rows before; tapped again it asks and shows its rows',
+    async (_, failed, before, feed, tabId, rows) => {
+      vi.useFakeTimers();
+      serve();
+      await open(before);
+      expect(ids('newslist_list')).not.toEqual([]);
+      failing = feed;
+      await open(failed);
+      expect(tab(tabId).getAttribute('aria-selected')).toBe('true');
+      expect(ids('newslist_list')).toEqual([]);
+      const list = document.getElementById('newslist_list')!;
+      expect(list.textContent).toContain('Der Server ist leider zur Zeit nicht erreichbar');
+      expect(list.querySelector('button')?.textContent).toBe('aktualisieren');
+      expect(CACHE.LAST_CATKEYS.has('newslist')).toBe(false);
+
+      failing = null;
+      await open(failed);
+      expect(ids('newslist_list')).toEqual(rows);
+      expect(CACHE.LAST_CATKEYS.get('newslist')).toBe(listKey('fussball', failed));
+    },
+  );
+
+  it('a reply or failure for a tab left meanwhile leaves the list of the tab opened since', async () => {
+    vi.useFakeTimers();
+    serve(/news-mit-topstorys/);
+    await open({});
+    await open({ tnt: 'true' });
+    expect(ids('newslist_list')).toEqual(['n1', 'n2']);
+    held[0].answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids('newslist_list')).toEqual(['n1', 'n2']);
+    expect(CACHE.CONTENT.has('inkltop_fussball')).toBe(true);
+
+    failing = /news-mit-topstorys/;
+    CACHE.CONTENT.delete('inkltop_fussball');
+    await open({});
+    await open({ tnt: 'true' });
+    held[1].answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids('newslist_list')).toEqual(['n1', 'n2']);
+    expect(CACHE.LAST_CATKEYS.get('newslist')).toBe('fussball_tnt');
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from '../../src/shell/router';
 import { deferredStart } from '../../src/shell/startup';
 import { NAV } from '../../src/shell/state';
-import { handleResponseTeamsArray } from '../../src/shell/teams';
+import { handleResponseTeamsArray, TEAMS } from '../../src/shell/teams';
 
 const skeleton = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
 const body = skeleton.slice(skeleton.indexOf('<body>') + 6, skeleton.indexOf('</body>'));
@@ -235,17 +235,53 @@ describe('outside addresses', () => {
 });
 
 describe('floorball team lists', () => {
+  const LIST =
+    '<CONTENT><TEAMS><TEAM><ID>1</ID><NAME>Grasshopper Club</NAME><NAME_10>GC</NAME_10><IMAGE>/l/1.svg</IMAGE></TEAM>' +
+    '<TEAM><ID>2</ID><NAME>Wiler</NAME><NAME_10></NAME_10><IMAGE>/l/2.svg</IMAGE></TEAM></TEAMS></CONTENT>';
+  const NLA = '/content/corvane/generated/xml/teams/unihockey_nla.xml';
+
+  afterEach(() => TEAMS.clear());
+
   it('fills the club lookup with logo and short name', () => {
-    const doc = parseFeed(
-      '<CONTENT><TEAMS><TEAM><ID>1</ID><NAME>Grasshopper Club</NAME><NAME_10>GC</NAME_10><IMAGE>/l/1.svg</IMAGE></TEAM>' +
-        '<TEAM><ID>2</ID><NAME>Wiler</NAME><NAME_10></NAME_10><IMAGE>/l/2.svg</IMAGE></TEAM></TEAMS></CONTENT>',
-    )!;
-    handleResponseTeamsArray(doc, { content_name: 'teamimages' });
-    expect(NAV.TEAMS.get('1')).toBe('/l/1.svg|GC');
-    expect(NAV.TEAMS.get('2')).toBe('/l/2.svg|Wiler');
-    NAV.TEAMS.clear();
+    handleResponseTeamsArray(parseFeed(LIST)!, { content_name: 'teamimages' });
+    expect(TEAMS.get('1')).toEqual({ image: '/l/1.svg', shortName: 'GC' });
+    expect(TEAMS.get('2')).toEqual({ image: '/l/2.svg', shortName: 'Wiler' });
+    expect(NAV.TEAMS).toBe(TEAMS);
+    TEAMS.clear();
     handleResponseTeamsArray(false, { content_name: 'teamimages' });
-    expect(NAV.TEAMS.size).toBe(2);
+    expect(TEAMS.size).toBe(2);
+  });
+
+  it('only grows, and a later list overwrites an id', () => {
+    handleResponseTeamsArray(parseFeed(LIST)!, { content_name: 'teamimages' });
+    handleResponseTeamsArray(
+      parseFeed(
+        '<CONTENT><TEAMS><TEAM><ID>2</ID><NAME>Wiler-Ersigen</NAME><IMAGE>/l/2b.svg</IMAGE></TEAM></TEAMS></CONTENT>',
+      )!,
+      { content_name: 'teamimagesa' },
+    );
+    expect([...TEAMS.keys()]).toEqual(['1', '2']);
+    expect(TEAMS.get('2')).toEqual({ image: '/l/2b.svg', shortName: 'Wiler-Ersigen' });
+  });
+
+  it.each([
+    ['a portal page served as a success', '<html><body><form>Log in</form></body></html>'],
+    ['another feed', '<CONTENT><DATA><DATAROW/></DATA></CONTENT>'],
+  ])('%s is a failed fetch: nothing cached, fetched again on the next navigation', async (_, body) => {
+    const urls: string[] = [];
+    transport.fetch = (url) => {
+      urls.push(url);
+      return Promise.resolve(new Response(url.startsWith(NLA) ? body : LIST));
+    };
+    executeOpenSite('overview');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(CACHE.CONTENT.has('teamimages')).toBe(false);
+    expect(console.log).toHaveBeenCalledWith(`YQL NOT SUCCESSFULL: ${NLA}`);
+    expect(TEAMS.size).toBe(2);
+
+    urls.length = 0;
+    executeOpenSite('newslist');
+    expect(urls.map((u) => u.replace(/[?&]_=\d+$/, ''))).toEqual([NLA]);
   });
 });
 

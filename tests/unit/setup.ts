@@ -17,7 +17,7 @@ globalThis.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unkn
   );
   pending.add(id);
   return id;
-}) as typeof setTimeout;
+}) as unknown as typeof setTimeout;
 
 globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
   if (id !== undefined) pending.delete(id);

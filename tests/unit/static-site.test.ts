@@ -194,8 +194,8 @@ describe('footer', () => {
   });
 
   it('tablet: one line separated by "|", the first row hidden, the links still work', () => {
-    HOOKS.tabletLayout();
-    HOOKS.tabletLayout();
+    HOOKS.tabletLayout.run();
+    HOOKS.tabletLayout.run();
     const line = document.querySelectorAll('#footer_links .footer_row');
     expect(line).toHaveLength(1);
     expect(line[0].textContent).toBe('Impressum|Datenschutz|AGB|Media|CORVANE|Kontakt');

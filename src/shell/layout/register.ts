@@ -7,11 +7,6 @@ import { placeEditionLogos } from './logos';
 import { handleResize, setBannerWidth } from './resize';
 import { addSheets, sheetRoles } from './sheets';
 
-export interface LayoutOptions {
-  /** Runs first on every resize: the overlay's sizing, owned by the menus. */
-  readonly beforeResize?: () => void;
-}
-
 /** Marks the page with its edition and layout, for the sheets and for tests. */
 export function markPage(app: string | false, isTab: boolean): void {
   const root = document.documentElement;
@@ -27,22 +22,19 @@ export function applyStyleSheets(): void {
   addSheets(sheetRoles(app, DEVICE.IS_TAB), SETTINGS.links.nordoStyleSheet);
 }
 
+let registered = false;
+
 /** Registers this module's hooks and sites with the shell. */
-export function registerLayout(options: LayoutOptions = {}): void {
+export function registerLayout(): void {
+  if (registered) return;
+  registered = true;
   let started = false;
-  // the edition's start step is shared with the start pixel: add to it, never replace it
-  const before = HOOKS.editionStart;
-  registerHooks({
-    editionStart: () => {
-      before();
-      applyAccent(cfg().EXTRA_APP);
-    },
-    applyStyleSheets,
-    handleResize: () => {
-      handleResize(options.beforeResize);
-      if (started) return;
-      started = true;
-      setBannerWidth();
-    },
+  HOOKS.editionStart.add(() => applyAccent(cfg().EXTRA_APP));
+  HOOKS.handleResize.add(() => {
+    handleResize();
+    if (started) return;
+    started = true;
+    setBannerWidth();
   });
+  registerHooks({ applyStyleSheets });
 }

@@ -43,8 +43,7 @@ function sizeBars(windowWidth: number): void {
  * Recomputes the carousel size for the window; re-lays the header bars only when the window
  * really changed (an on-screen keyboard changes the height by less than 100 px).
  */
-export function handleResize(beforeResize?: () => void): void {
-  beforeResize?.();
+export function handleResize(): void {
   const windowWidth = window.innerWidth;
   const windowHeight = window.innerHeight;
   const { width, height } = carouselSize({

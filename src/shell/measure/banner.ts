@@ -1,7 +1,8 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import './banner.css';
 import { byId, fadeIn } from '../../platform/dom';
 import { cfg } from '../config';
+import { draw, guarded } from '../draw';
 import { SETTINGS } from '../settings';
 
 export const BANNER_PICTURE = 'img/partner_banner.png';
@@ -11,11 +12,11 @@ export function placePartnerBanner(offer: string | undefined): boolean {
   const area = byId('inter-wetten');
   if (!area || !offer) return false;
   if (area.querySelector('a')) return true;
-  render(
+  draw(
+    area,
     html`<a class="partner-banner" href=${offer} target="_blank" rel="noopener noreferrer"
       ><img src=${BANNER_PICTURE} width="320" height="50" alt="Angebot unseres Partners"
     /></a>`,
-    area,
   );
   return true;
 }
@@ -25,10 +26,8 @@ export function placePartnerBanner(offer: string | undefined): boolean {
  * main edition carries the partner's offer.
  */
 export function partnerBanner(): void {
-  try {
+  guarded('partner banner', () => {
     if (cfg().EXTRA_APP) return;
     if (placePartnerBanner(SETTINGS.links.partnerOffer)) void fadeIn('inter-wetten');
-  } catch (error) {
-    console.log(`measurement: banner failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  });
 }

@@ -9,14 +9,6 @@ export function registerMeasurement(): void {
   requestAnalyticsLibrary();
   if (registered) return;
   registered = true;
-  // the edition's start step is shared with the accent colour: add to it, never replace it
-  const before = HOOKS.editionStart;
-  registerHooks({
-    countPageView: () => countPageView(),
-    editionStart: () => {
-      before();
-      startPixel();
-    },
-    partnerBanner,
-  });
+  HOOKS.editionStart.add(startPixel);
+  registerHooks({ countPageView: () => countPageView(), partnerBanner });
 }

@@ -2,11 +2,11 @@ import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { SUBCATS } from '../categories';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import { backSite, openSite } from '../router';
 import { NAV } from '../state';
 import { changeCat } from './changecat';
 import { toogleCatChooser, toogleSubCatChooser } from './choosers';
-import { draw } from './draw';
 import { touchEffect } from './touch';
 import { onTapOnce } from './wire';
 

@@ -2,10 +2,10 @@ import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
 import { SUBCATS } from '../categories';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import { openSite } from '../router';
 import { NAV } from '../state';
 import { hideCatChoosers } from './choosers';
-import { draw } from './draw';
 import { setSubnavi } from './subnavi';
 import { touchEffect } from './touch';
 

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
-import { draw } from './draw';
+import { draw } from '../draw';
 
 /** Native phone builds show a menu icon on the menu button instead of "CHANNELS +". */
 export function menuIcon(): void {

@@ -1,9 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, slideDown } from '../../platform/dom';
+import { draw } from '../draw';
 import { openSite } from '../router';
 import { runNavKey } from './actions';
 import { changeCat } from './changecat';
-import { draw } from './draw';
 import {
   catMenuRows,
   footballEntries,

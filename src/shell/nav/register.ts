@@ -2,7 +2,7 @@ import '../../styles/nav.css';
 import { HOOKS, registerHooks } from '../hooks';
 import { buildMenus } from './build';
 import { changeCat } from './changecat';
-import { hideCatChoosers, isMenuOpen, toogleCatChooser } from './choosers';
+import { hideCatChoosers, isMenuOpen, resizeOverlay, toogleCatChooser } from './choosers';
 import { menuIcon } from './menuicon';
 import { setSubnavi } from './subnavi';
 import { buildTabletNavi } from './tabletbars';
@@ -13,8 +13,9 @@ let registered = false;
 export function registerNavigation(): void {
   if (registered) return;
   registered = true;
-  // the tablet step is shared with the style sheets and the footer line: add to it
-  const before = HOOKS.tabletLayout;
+  HOOKS.tabletLayout.add(buildTabletNavi);
+  // the overlay is sized before the layout measures the page
+  HOOKS.handleResize.add(resizeOverlay);
   registerHooks({
     changeCat: (cat, subcat, onlyBreadcrumb, backgroundLoad) =>
       changeCat(cat, subcat, onlyBreadcrumb, backgroundLoad),
@@ -24,9 +25,5 @@ export function registerNavigation(): void {
     toggleCatChooser: toogleCatChooser,
     buildMenus,
     menuIcon,
-    tabletLayout: () => {
-      before();
-      buildTabletNavi();
-    },
   });
 }

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../../platform/dom';
-import { draw } from './draw';
+import { draw } from '../draw';
 import { touchEffect } from './touch';
 
 export type SubheaderTitle = string | TemplateResult;

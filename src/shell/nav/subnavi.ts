@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
 import { SITES, SUBCATS } from '../categories';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import { DEVICE, NAV } from '../state';
-import { draw } from './draw';
 import { makeScrollable, setWidth, sumOuterWidths } from './scrollarea';
 import { touchEffect } from './touch';
 

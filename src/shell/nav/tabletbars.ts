@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { byId, show, slideUp } from '../../platform/dom';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import { openSiteOnDefaultCat, siteString } from './actions';
 import { changeCat } from './changecat';
-import { draw } from './draw';
 import { makeScrollable, setWidth, sumOuterWidths } from './scrollarea';
 import { clearTabletMarks } from './subnavi';
 import { touchEffect } from './touch';

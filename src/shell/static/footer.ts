@@ -1,6 +1,7 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { byId, hide } from '../../platform/dom';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import { openExtern } from '../router';
 import { SETTINGS } from '../settings';
 import type { StaticPage } from './data';
@@ -61,9 +62,8 @@ export function footerLine(): void {
   const separator = html`<span class="footer_sep" aria-hidden="true">|</span>`;
   const item = (id: string, label: string, first: boolean) =>
     html`${first ? '' : separator}<button id=${id} type="button" class="footer_link">${label}</button>`;
-  links.replaceChildren();
-  render(
-    html`<div class="footer_row">${shown.map(({ id, label }, i) => item(id, label, i === 0))}</div>`,
+  draw(
     links,
+    html`<div class="footer_row">${shown.map(({ id, label }, i) => item(id, label, i === 0))}</div>`,
   );
 }

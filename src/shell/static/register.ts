@@ -1,4 +1,5 @@
-import { HOOKS, registerHooks, registerSite } from '../hooks';
+import { guarded } from '../draw';
+import { HOOKS, registerSite } from '../hooks';
 import { footerLine, wireFooter } from './footer';
 import { openStaticSite } from './site';
 
@@ -10,16 +11,5 @@ export function registerStaticPages(): void {
   wireFooter();
   if (registered) return;
   registered = true;
-  // the tablet step is shared with the style sheets and the navigation bar: add to it
-  const before = HOOKS.tabletLayout;
-  registerHooks({
-    tabletLayout: () => {
-      before();
-      try {
-        footerLine();
-      } catch (error) {
-        console.log(`static: footer line failed: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    },
-  });
+  HOOKS.tabletLayout.add(() => guarded('footer line', footerLine));
 }

@@ -1,7 +1,8 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
 import { sanitizedHtml } from '../../platform/html';
 import { cfg } from '../config';
+import { draw } from '../draw';
 import type { SiteContext } from '../hooks';
 import { genSubheader } from '../nav/subheader';
 import { openSite } from '../router';
@@ -41,6 +42,5 @@ export function openStaticSite(ctx: Pick<SiteContext, 'params'>): void {
     genSubheader('static_title', title, undefined, true);
   }
 
-  const content = byId('static_content');
-  if (content) render(html`${sanitizedHtml(STATICDATA[`${page}_content`])}`, content);
+  draw('static_content', html`${sanitizedHtml(STATICDATA[`${page}_content`])}`);
 }
