@@ -68,16 +68,14 @@ describe('dcChangeEishockey', () => {
     open('nla');
     await settle();
     const requests = data(asked);
-    // the league change runs "liga" (the game-day feed) and "sub" (game day 1); the type's change follows
-    expect(requests[0]).toBe('/content/corvane/generated/eishockey/fixtures_nlach.xml');
-    expect(requests.slice(1, 3)).toEqual([
+    // the league change runs "liga" (the game-day feed), then "sub" (game day 1 with the table)
+    expect(requests.slice(0, 3)).toEqual([
+      '/content/corvane/generated/eishockey/fixtures_nlach.xml',
       '/content/live/2627/eishockey/nlach/fixtures/nlach_1.xml',
       '/content/live/2627/eishockey/nlach/tables/nlach.xml',
     ]);
-    expect(requests.slice(-2)).toEqual([
-      '/content/live/2627/eishockey/nlach/fixtures/nlach_33.xml',
-      '/content/live/2627/eishockey/nlach/tables/nlach.xml',
-    ]);
+    // the game-day feed's reply moves on to the current game day
+    expect(requests.at(-1)).toBe('/content/live/2627/eishockey/nlach/fixtures/nlach_33.xml');
     expect(value('dc_select_eishockey_sub')).toBe('33');
     expect(asked).toContain('/content/corvane/generated/xml/teams/eishockey_nlach.xml');
     expect(rowsOf('dc_eishockey_standing', 'tr.color6')).toHaveLength(8);
@@ -151,13 +149,19 @@ describe('dcChangeEishockey', () => {
     const asked = serveFeeds(FEEDS);
     open('nhl');
     await settle();
-    const tables = () => data(asked).filter((u) => u.includes('/tables/nhl_'));
-    // liga, sub and the type's change: six tables each
-    expect(tables()).toHaveLength(18);
+    const tables = () => new Set(data(asked).filter((u) => u.includes('/tables/nhl_')));
+    expect(tables()).toEqual(
+      new Set(
+        ['atlantic', 'northeast', 'southeast', 'central', 'northwest', 'pacific'].map(
+          (d) => `/content/live/1213/eishockey/tables/nhl_${d}.xml`,
+        ),
+      ),
+    );
+    const fetched = asked.length;
     pick('dc_select_eishockey_sub', '7');
     await settle();
-    // asked again, answered by the content cache, drawn again
-    expect(tables()).toHaveLength(18);
+    // asked again on the round change, answered by the content cache and drawn again
+    expect(data(asked.slice(fetched))).toEqual(['/content/live/1213/eishockey/fixtures/nhl_7.xml']);
     expect(data(asked)).toContain('/content/live/1213/eishockey/fixtures/nhl_7.xml');
     expect(shown('dc_select_eishockey_resulttype')).toBe(false);
     for (let i = 1; i <= 6; i++) expect(rowsOf(`dc_eishockey_standing${i}`, 'tr.dc_head')).toHaveLength(1);
