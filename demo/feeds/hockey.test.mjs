@@ -374,6 +374,29 @@ describe('scorers and penalty minutes', () => {
     expect(text(profile, 'LASTNAME')).toBe(floorball[0].PLAYERLASTNAME);
   });
 
+  it('a profile opened from a list shows the season figures the list counts', () => {
+    // before the play-offs the season is the regular season the list counts
+    const now = Date.parse('2027-02-05T23:50:00+01:00');
+    const [first] = records(
+      get('/content/corvane/generated/unihockey/topscorer/2627_nla.xml', now),
+      'CONTENTITEM',
+    );
+    const profile = get(
+      `/content/xml/generated/unihockey/statistik/spielerprofile/${first.PROFILID}.xml`,
+      now,
+    );
+    expect([text(profile, 'GOALS'), text(profile, 'ASSISTS')]).toEqual([first.TORE, first.ASSISTS]);
+    const [booked] = records(get('/group/corvane/generated/eishockey/wm/bookings.xml'), 'CONTENTITEM');
+    const player = [...world.players.values()].find(
+      (p) =>
+        p.lastName === booked.PLAYERLASTNAME &&
+        p.firstName === booked.PLAYERFIRSTNAME &&
+        String(p.clubId) === booked.TEAMID,
+    );
+    const wmProfile = get(`/archive/xml/generated/eishockey/statistik/spielerprofile/${player.id}_wm.xml`);
+    expect(text(wmProfile, 'MIN')).toBe(booked.PENALTYTIME);
+  });
+
   it('a list of a competition not begun is empty; the widget addresses name the same lists', () => {
     expect(
       records(get('/archive/corvane/generated/eishockey/topscorer/2627_spengler-cup.xml'), 'CONTENTITEM'),
