@@ -196,6 +196,20 @@ test.describe('the ice hockey data center', () => {
     await expect(page.locator(area('output'))).toHaveText(NO_DATA);
   });
 
+  test('the title bar’s "+ MEHR" leads back to the sport list, and ice hockey opens again from there', async ({
+    page,
+  }) => {
+    await openReady(page, 'main-web', 'cat=eishockey&subcat=nhl');
+    await expect(face(page, LIGA)).toHaveText('NHL');
+    await page.locator('#datacenter_title .plus').click();
+    await expect(page.locator('#datacenter_catlist')).toBeVisible();
+    await page.locator('#datacenter_eishockey').click();
+    await expect(page).toHaveURL(/cat=eishockey/);
+    // the subcategory chosen before still names the competition
+    await expect(face(page, LIGA)).toHaveText('NHL');
+    await expect(page.locator(`${area('standing6')} tr:not(.dc_head):not(.dc_title)`)).toHaveCount(5);
+  });
+
   test('nordo shows its hockey picture over the sport box and the hockey boxes', async ({ page }) => {
     await page.goto('/nordo/');
     await expect(face(page, '#dc_select_sport')).toHaveText('Fussball');
