@@ -8,10 +8,23 @@ const EDITIONS = [
   ['gw-web', 'Football-only app, web build.'],
   [
     'sw',
-    'Floorball app, native build, phone layout only. It opens on the floorball start site, whose page and menu are not built yet; ' +
-      'the floorball news and articles, photo galleries and live-ticker list open by the links below.',
+    'Floorball app, native build (phone layout only): its own start page with top stories, the league switch between NLA Herren and Unihockey WM, and eleven tiles on two swipe panels; an overlay menu behind the menu button (and the Menu key) on every page; clubs, squads and the A to Z player index with player profiles, news, live ticker, data center, photo galleries, the video magazine, the equipment sponsor’s page and the imprint.',
+    [],
+    [
+      ['?site=teams&subcat=wm', 'world championship groups'],
+      ['?site=vmtv', 'video magazine (VM TV)'],
+    ],
   ],
-  ['sw-web', 'Floorball app, web build, phone layout only; the same floorball screens as sw.'],
+  [
+    'sw-web',
+    'Floorball app as a mobile web page, phone layout only: the same pages as the native build.',
+    [],
+    [
+      ['?site=player', 'player index'],
+      ['?site=raduz', 'sponsor page'],
+      ['?site=vmtv', 'video magazine (VM TV)'],
+    ],
+  ],
   ['nordo', 'Partner edition for a German-language newspaper: starts in the data center.', ['fr', 'it']],
   [
     'az',
@@ -24,20 +37,13 @@ const EDITIONS = [
 ];
 
 export function indexPage({ seed, now }) {
-  const rows = EDITIONS.map(([record, text, langs = []]) => {
+  const rows = EDITIONS.map(([record, text, langs = [], pages = []]) => {
     const extra = [
       record === 'main' || record === 'main-web'
         ? `<a href="/${record}/?app=mobile">phone layout (app=mobile)</a>`
         : '',
-      ...(record === 'sw' || record === 'sw-web'
-        ? [
-            `<a href="/${record}/?site=newslist&amp;tnt=true">news</a>`,
-            `<a href="/${record}/?site=newslist">stories</a>`,
-            `<a href="/${record}/?site=images">photo galleries</a>`,
-            `<a href="/${record}/?site=livetickerlist">live ticker</a>`,
-          ]
-        : []),
       ...langs.map((l) => `<a href="/${record}/?lang=${l}">lang=${l}</a>`),
+      ...pages.map(([query, label]) => `<a href="/${record}/${esc(query)}">${esc(label)}</a>`),
     ]
       .filter(Boolean)
       .join(' · ');
@@ -96,7 +102,9 @@ ${rows}
   <li>Feeds: <a href="/group/over/over_ch.xml">over feed</a>,
   <a href="/group/over/over_ch_plus1.xml">tomorrow</a>,
   <a href="/group/velmora/generated/xml/uebersicht/ligen-sportarten-feed.xml">season feed</a>,
-  <a href="/content/corvane/generated/xml/teams/unihockey_nla.xml">floorball clubs</a>.</li>
+  <a href="/content/corvane/generated/xml/teams/unihockey_nla.xml">floorball clubs</a>,
+  <a href="/content/velmora/generated/profiles/unihockey_index_nla.xml">floorball player index</a>,
+  <a href="/content/velmora/generated/sponsor/raduz.xml">floorball sponsor page</a>.</li>
 </ul>
 </section>
 </body>

@@ -33,7 +33,8 @@ const SHELL_SCRIPT = path.join(HERE, 'shell', 'cordova.js');
 const ANALYTICS_SCRIPT = path.join(HERE, 'shell', 'analytics.js');
 const PIXEL_GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 // Outside sites the app opens in its in-app browser; the demo answers them with a stand-in page.
-const OUTSIDE_PAGES = /^\/news\/(wireless|goal|partner-offer|media|corvane|video-channel|nordo-sponsor)\/?$/;
+const OUTSIDE_PAGES =
+  /^\/news\/(wireless|goal|partner-offer|media|corvane|video-channel|floorball-fans-tv|nordo-sponsor|raduz(?:\/produkte\/[a-z0-9-]+)?|clubs\/\d+)\/?$/;
 
 function outsidePage(name) {
   return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">

@@ -132,6 +132,7 @@ describe('the built pages', () => {
     expect(text).toMatch(/device toolbar/);
     expect(text).toContain('app=mobile');
     expect(text).toContain('width=');
+    expect(text).toContain('href="/sw-web/?site=raduz"');
   });
 
   it.each([

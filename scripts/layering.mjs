@@ -21,8 +21,8 @@ const DEPTHS = [1, 2, 3, 4];
  * shell) offers what is imported.
  */
 const PENDING = {
-  // the season lookups and the no-data text, until the data center's index.ts carries them
-  liveticker: ['**/datacenter/seasons', '**/datacenter/nodata'],
+  // the no-data text of the Olympics commentary, until the data center's index.ts carries it
+  liveticker: ['**/datacenter/nodata'],
   // the live strip, until the live ticker has an index.ts
   overview: ['**/liveticker/lpp', '**/liveticker/lpp-arrows', '**/liveticker/strip/*'],
 };

@@ -1,6 +1,8 @@
 import { registerDatacenter } from './datacenter/register';
-import { registerLiveStrip } from './liveticker/register';
-import { registerMatchView } from './liveticker/register-match';
+import { registerFloorball } from './floorball/register';
+import { registerDayList } from './liveticker/daylist/register';
+import { registerMatchView } from './liveticker/match/register';
+import { registerLiveStrip } from './liveticker/strip/register';
 import { registerNews } from './news/register';
 import { registerOverview } from './overview/register';
 import { registerLayout } from './shell/layout/register';
@@ -15,8 +17,10 @@ export function registerSubsystems(): void {
   registerMeasurement();
   registerStaticPages();
   registerLiveStrip();
+  registerDayList();
   registerMatchView();
   registerNews();
   registerOverview();
   registerDatacenter();
+  registerFloorball();
 }

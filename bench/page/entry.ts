@@ -1,6 +1,6 @@
 // The feed conversion measured in the page, on the app's own modules; never part of an edition build.
 import { parseMatches, parseStandings } from '../../src/datacenter/league/records';
-import { matchEntries } from '../../src/liveticker/lpp-feed';
+import { matchEntries } from '../../src/liveticker/strip/feed';
 import { dataOf, parseArticleJSON2Array } from '../../src/news/parse';
 import { documentToFeed, type FeedNode, parseFeed } from '../../src/shell/feed';
 

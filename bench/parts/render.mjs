@@ -34,6 +34,8 @@ const SCREENS = [
     area: '#livetickerlist_content',
     rows: 'li.list_match',
     want: 200,
+    // rows off screen are skipped: a second pass draws the ones the first found on screen
+    passes: 2,
     async feeds(context, demo) {
       const today = await demoText(`${demo.url}group/over/over_ch.xml`);
       await serveFeed(context, '/group/over/over_ch.xml', overEntries(today, 200, LISTED));
@@ -196,7 +198,7 @@ export async function renderPart({ browser, demo }) {
     try {
       const m = await measureScreen(browser, demo, screen);
       const notes = [`${m.size.rows} rows, ${m.size.elements} elements; median of ${DRAWS} draws`];
-      if (m.layouts > 1) notes.push(`${m.layouts} layout passes in one draw`);
+      if (m.layouts > (screen.passes ?? 1)) notes.push(`${m.layouts} layout passes in one draw`);
       if (m.size.rows < screen.want) notes.push(`fewer rows than the ${screen.want} asked`);
       if (m.drawnAtOnce < m.size.rows)
         notes.push(`only ${m.drawnAtOnce} rows drawn within the tap: the rest came later`);

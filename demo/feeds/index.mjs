@@ -1,8 +1,23 @@
 // Every generated route of the demo content servers. Add new feeds here.
 import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
 import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
+import {
+  IMPRINT_PATTERN,
+  imprintFeed,
+  PLAYER_INDEX_PATTERN,
+  playerIndexFeed,
+  SQUAD_PATTERN,
+  squadFeed,
+} from './floorball.mjs';
+import {
+  PRODUCT_PICTURE_PATTERN,
+  productPicture,
+  SPONSOR_PAGE_PATTERN,
+  sponsorPageFeed,
+} from './floorball-sponsor.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
+import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
 import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
@@ -33,6 +48,7 @@ import {
   SPORT_TEAMS_PATTERN,
   sportTeamsFeed,
 } from './teams.mjs';
+import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -56,5 +72,12 @@ export function createFeedRoutes() {
     .add(CREST_PATTERN, crestImage, 'team crests')
     .add(FOOTBALL_PATTERN, footballFeed, 'football data center')
     .add(HOCKEY_PATTERN, hockeyFeed, 'ice hockey data center')
-    .add(FLOORBALL_PATTERN, floorballFeed, 'floorball data center');
+    .add(FLOORBALL_PATTERN, floorballFeed, 'floorball data center')
+    .add(SQUAD_PATTERN, squadFeed, 'floorball squads')
+    .add(PLAYER_INDEX_PATTERN, playerIndexFeed, 'floorball player index')
+    .add(IMPRINT_PATTERN, imprintFeed, 'floorball imprint')
+    .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
+    .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
+    .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
 }

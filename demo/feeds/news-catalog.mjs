@@ -250,7 +250,10 @@ export function tellArticle(world, seed, { day, slot, kind, key }, lang = 'de', 
       paragraphs: [fill(abstract, subject)],
     };
   }
-  const extras = extrasOf(key, day, slot, rng, today);
+  let extras = extrasOf(key, day, slot, rng, today);
+  // the floorball video magazine: every one of its articles plays a video
+  const videoMagazine = common.rubrik === 'tvmag' && key.startsWith('unihockey') && !extras.livestream;
+  if (videoMagazine) extras = { video: true };
   // national teams sign no contracts and hire no coaches in the news
   const fits = family.stories.filter((s) => !s.clubOnly || !subject.national);
   const story = extras.livestream ? LIVE_STORY : rng.pick(fits);
@@ -258,7 +261,7 @@ export function tellArticle(world, seed, { day, slot, kind, key }, lang = 'de', 
   const text = story[lang];
   return {
     ...common,
-    headline: fill(text.h, subject),
+    headline: videoMagazine ? `Video: ${fill(text.h, subject)}` : fill(text.h, subject),
     abstract: fill(text.a, subject),
     paragraphs: text.p.map((p) => fill(p, subject)),
     ...extras,

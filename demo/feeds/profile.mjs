@@ -71,6 +71,12 @@ function footballProfile(world, id, season, hosts) {
   );
 }
 
+/** The personal lines of a floorball player's profile, as the profile feed writes them. */
+export function floorballProfileFields(world, player, hosts) {
+  const { rng, ...record } = personRecord(world, player, hosts, 'unihockey');
+  return record;
+}
+
 function hockeyProfile(world, id, sport, hosts, now) {
   const player = world.player(id);
   if (!player || world.club(player.clubId)?.sport !== sport) return null;

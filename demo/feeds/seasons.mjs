@@ -7,6 +7,7 @@ import {
   seasonWinterYear,
   seasonYear,
 } from '../world/calendar.mjs';
+import { shlRound } from './handball-season.mjs';
 import { HOCKEY_SEASON_ENTRIES } from './hockey-season-feed.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 
@@ -111,7 +112,7 @@ export const SEASON_ENTRIES = [
   ['fussball', 'wm', two, WM],
   ['fussball', 'em', two, EM],
   ...HOCKEY_SEASON_ENTRIES,
-  ['handball', 'shl', two, gameDay('shl')],
+  ['handball', 'shl', two, shlRound],
   ['handball', 'hcl', two, HCL],
   ['basketball', 'nba', two, none],
   ['football', 'nfl', two, none],

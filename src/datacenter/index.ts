@@ -1,6 +1,7 @@
 /** What the overview, the widgets and the live ticker use of the data center. */
 export { getRound, getSeason } from '../shell/seasons';
 export * from './football/index';
+export { handleResponseDcHandballStandingsWidget } from './handball/index';
 export { handleResponseTeamNames, TEAM_NAMES } from './league/names';
 export { legendTable } from './legend';
 export { dc_noData, dc_noData_Output } from './nodata';

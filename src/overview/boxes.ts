@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { requestLpp } from '../liveticker/lpp';
-import { arrowButtons } from '../liveticker/lpp-arrows';
+import { arrowButtons } from '../liveticker/strip/arrows';
+import { requestLpp } from '../liveticker/strip/lpp';
 import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';

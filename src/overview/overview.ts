@@ -1,4 +1,4 @@
-import { wantsArrows } from '../liveticker/lpp-arrows';
+import { wantsArrows } from '../liveticker/strip/arrows';
 import { handleResponseCarousel } from '../news/index';
 import { byId, hide } from '../platform/dom';
 import { CACHE } from '../shell/cache';

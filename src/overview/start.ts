@@ -1,4 +1,4 @@
-import { requestLpp } from '../liveticker/lpp';
+import { requestLpp } from '../liveticker/strip/lpp';
 import { handleResponseCarousel } from '../news/index';
 import { hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';

@@ -71,7 +71,6 @@ const SLOTS = {
   tabletSideColumn: noop as (site: string, catkey: string) => void,
   /** Partner banner of web phone builds. */
   partnerBanner: noop,
-  handleResponseDcSeasons: undefined as SuccessCallback | undefined,
   handleResponseLoadLiveticker: undefined as SuccessCallback | undefined,
   handleResponseLoadNews: undefined as SuccessCallback | undefined,
   handleResponseLoadGallery: undefined as SuccessCallback | undefined,

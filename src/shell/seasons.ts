@@ -1,4 +1,5 @@
 import { checkObjectOrArray, type FeedNode, isNode, text } from './feed';
+import { need } from './shape';
 
 /** Sport id, then competition key ("home" for the whole sport), to a code. */
 export type SeasonTable = Map<string, Map<string, string>>;
@@ -17,15 +18,15 @@ function put(table: SeasonTable, sport: string, competition: string, value: stri
 
 /**
  * The season feed, asked for once by the start-up under "DcSeasons": every read replaces both
- * tables wholesale. Without a document: nothing.
+ * tables wholesale. Without a document: nothing; a document that is no season feed (an error
+ * page served as a success) keeps the tables as they were.
  */
 export function handleResponseDcSeasons(data: FeedNode | false): void {
   if (!data) return;
+  const content = need(data, 'CONTENT');
   const seasons: SeasonTable = new Map();
   const rounds: SeasonTable = new Map();
-  for (const item of checkObjectOrArray(
-    data.CONTENT && isNode(data.CONTENT) ? data.CONTENT.CONTENTITEM : undefined,
-  )) {
+  for (const item of checkObjectOrArray(isNode(content) ? content.CONTENTITEM : undefined)) {
     if (!isNode(item)) continue;
     const sport = text(item, 'SPORTID');
     const competition = text(item, 'COMPETITIONID') || 'home';

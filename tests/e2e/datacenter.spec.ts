@@ -27,9 +27,9 @@ test.describe('the data-center frame', () => {
     for (const box of await buttons.evaluateAll((els) => els.map((b) => b.getBoundingClientRect().height))) {
       expect(box).toBeGreaterThanOrEqual(44);
     }
-    await page.locator('#datacenter_handball').click();
-    await expect(page).toHaveURL(/site=datacenter&cat=handball/);
-    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Handball');
+    await page.locator('#datacenter_olympia').click();
+    await expect(page).toHaveURL(/site=datacenter&cat=olympia/);
+    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Olympia');
     await expect(page.locator('#datacenter_content')).toHaveText(NO_SPORT);
 
     await page.locator('#datacenter_title .plus').click();

@@ -69,12 +69,12 @@ for (const [label, day] of [
 ] as const) {
   test(`the ${label} tab lists that day's matches, none begun`, async ({ page }) => {
     await openPaused(page, '/main-web/?site=livetickerlist');
-    const todayFirst = await page.locator(ROWS).first().innerText();
+    const todayFirst = ((await page.locator(ROWS).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
     await page.locator(`#livetickerlist_tab_${day}`).click();
     await expect(page).toHaveURL(new RegExp(`\\?site=livetickerlist&list_day=${day}&`));
     await expect(activeTab(page)).toHaveAttribute('id', `livetickerlist_tab_${day}`);
     await expect(page.locator(ROWS).first()).not.toHaveText(todayFirst);
-    const times = await page.locator(`${ROWS} .list_time`).allInnerTexts();
+    const times = await page.locator(`${ROWS} .list_time`).allTextContents();
     expect(times.length).toBeGreaterThan(10);
     for (const time of times) expect(time).toMatch(/^\d\d:\d\d Uhr$/);
   });
@@ -110,7 +110,7 @@ test("a failing day feed shows the list's failure text under its own tab, nothin
   await clearFaults(page);
   await page.locator(`${CONTENT} .refresh_button`).click();
   await listDrawn(page);
-  for (const time of await page.locator(`${ROWS} .list_time`).allInnerTexts())
+  for (const time of await page.locator(`${ROWS} .list_time`).allTextContents())
     expect(time).toMatch(/^\d\d:\d\d Uhr$/);
 });
 
@@ -138,11 +138,11 @@ test('a late reply for the day before never draws under the day chosen since', a
   await page.locator('#livetickerlist_tab_plus2').click();
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
   await listDrawn(page);
-  const plus2Rows = await page.locator(ROWS).allInnerTexts();
+  const plus2Rows = await page.locator(ROWS).allTextContents();
   await plus1Done;
   await yieldToPage(page);
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
-  expect(await page.locator(ROWS).allInnerTexts()).toEqual(plus2Rows);
+  expect(await page.locator(ROWS).allTextContents()).toEqual(plus2Rows);
   // the late reply was kept: tomorrow now opens from the cache, without asking again
   let asked = 0;
   page.on('request', (r) => {
@@ -150,7 +150,7 @@ test('a late reply for the day before never draws under the day chosen since', a
   });
   await page.locator('#livetickerlist_tab_plus1').click();
   await listDrawn(page);
-  expect(await page.locator(ROWS).allInnerTexts()).not.toEqual(plus2Rows);
+  expect(await page.locator(ROWS).allTextContents()).not.toEqual(plus2Rows);
   expect(asked).toBe(0);
 });
 
@@ -162,7 +162,7 @@ test('after a match view the list shows a match that ended since as finished', a
     .filter({ has: page.locator('.badge.live') })
     .filter({ hasText: ' - ' });
   await expect(live.first()).toBeVisible();
-  const headline = await live.first().locator('.list_main b').innerText();
+  const headline = (await live.first().locator('.list_main b').textContent()) ?? '';
   await live.first().locator('button').click();
   await expect(page.locator('#site_liveticker')).toBeVisible();
   // two hours on for the demo's matches, a minute and more for the page
@@ -235,7 +235,7 @@ test('a partner edition loads a new page for each day, in French', async ({ page
   await page.clock.runFor(1500);
   await expect(activeTab(page)).toHaveAttribute('id', 'livetickerlist_tab_plus2');
   await listDrawn(page);
-  const times = await page.locator(`${ROWS} .list_time`).allInnerTexts();
+  const times = await page.locator(`${ROWS} .list_time`).allTextContents();
   expect(times.length).toBeGreaterThan(0);
   for (const time of times) expect(time).toMatch(/^\d\d:\d\d$/);
 });

@@ -143,6 +143,10 @@ test.describe('phone sheets', () => {
   for (const [build, selectors] of Object.entries(HIDDEN)) {
     test(`${build} hides what its sheets name`, async ({ page }) => {
       await open(page, build);
+      // the floorball start page draws its carousel when the feed comes in, dropping a probe put there before
+      if (selectors.some((s) => s.startsWith('#carousel_wrapper_home_topnews2'))) {
+        await expect(page.locator('#home_topnews2 .carousel_item').first()).toBeAttached();
+      }
       await probe(page, selectors);
       for (const selector of selectors) {
         await expect.poll(() => display(page, selector), { message: selector }).toBe('none');

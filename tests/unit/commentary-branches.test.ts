@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleResponseCommentary } from '../../src/liveticker/commentary';
-import { CURRENT_WIDGET_SETTINGS, olympiaOptions } from '../../src/liveticker/commentary-olympia';
-import { ICONS } from '../../src/liveticker/icons';
-import { matchFeedParams } from '../../src/liveticker/match-state';
+import { handleResponseCommentary } from '../../src/liveticker/match/commentary';
+import { ICONS } from '../../src/liveticker/match/icons';
+import {
+  CURRENT_WIDGET_SETTINGS,
+  olympiaOptions,
+} from '../../src/liveticker/match/sports/olympia/commentary';
+import { matchFeedParams } from '../../src/liveticker/match/state';
 import { transport } from '../../src/shell/loader';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 

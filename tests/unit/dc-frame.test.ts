@@ -53,11 +53,11 @@ describe('opening the data center', () => {
   });
 
   it.each([
-    ['handball', 'Data-Center - Handball'],
+    ['olympia', 'Data-Center - Olympia'],
     ['motorrad', 'Data-Center - Motorrad'],
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],
-    ['ussport', 'Data-Center - US Sport'],
+    ['radsport', 'Data-Center - Radsport'],
     ['curling', 'Data-Center'],
   ])('the category %s without a data center shows the no-data text under %j', (cat, heading) => {
     NAV.CURRENT_CAT = cat;

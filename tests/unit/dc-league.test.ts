@@ -218,8 +218,8 @@ describe('the league machinery, with a made-up sport', () => {
       '/c/gameday_alpha.xml',
       '/c/2627/alpha/1.xml',
       '/c/2627/alpha/table.xml',
+      // the table is still on its way for game day 1: game day 3 waits for the same fetch
       '/c/2627/alpha/3.xml',
-      '/c/2627/alpha/table.xml',
     ]);
     expect(box('sub').value).toBe('3');
     expect(box('sub').hidden).toBe(false);
@@ -230,13 +230,12 @@ describe('the league machinery, with a made-up sport', () => {
   it.each([
     ['results', false, ['/c/1213/alpha/1.xml', '/c/1213/alpha/table.xml'], 'day'],
     ['the view asked for', 'Liste', ['/c/1213/alpha/list.xml'], 'listed'],
-  ] as const)('without the current game day shows game day 1, for %s', async (_, dcType, after, shown) => {
+  ] as const)('without the current game day shows game day 1, for %s', async (_, dcType, first, shown) => {
     const asked = serveFeeds(FEEDS.slice(1));
     open('', dcType);
     await settle();
-    const first = dcType ? ['/c/1213/alpha/list.xml'] : ['/c/1213/alpha/1.xml', '/c/1213/alpha/table.xml'];
-    // the failure asks again for what the boxes select by then
-    expect(data(asked)).toEqual(['/c/gameday_alpha.xml', ...first, ...after]);
+    // the failure asks again for what the boxes select by then, which joins the fetch on its way
+    expect(data(asked)).toEqual(['/c/gameday_alpha.xml', ...first]);
     expect(box('sub').value).toBe('1');
     expect(area('output')).toBe(shown);
   });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { parseFeed } from '../../src/shell/feed';
 import { getRound, getSeason, handleResponseDcSeasons, resetSeasons } from '../../src/shell/seasons';
+import { FeedShapeError } from '../../src/shell/shape';
 import { loadSeasons } from './dc-fixture';
 
 describe('season and round lookups', () => {
@@ -28,9 +30,12 @@ describe('season and round lookups', () => {
     expect(getSeason('eishockey', 'nlach', 1213)).toBe(1213);
   });
 
-  it('a call without a document changes nothing', () => {
+  it('a call without a document, or with a page that is no season feed, changes nothing', () => {
     loadSeasons([['fussball', 'chsl', '2627', '16']]);
     handleResponseDcSeasons(false);
+    expect(() => handleResponseDcSeasons(parseFeed('<html><body>Anmelden</body></html>') || false)).toThrow(
+      FeedShapeError,
+    );
     expect(getSeason('fussball', 'chsl', 1213)).toBe('2627');
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
-import { handleResponseSkiStartlist } from '../../src/liveticker/gameinfo-startlist';
-import { tennisShortName } from '../../src/liveticker/gameinfo-tennis';
-import { handleResponseTennisPlayer } from '../../src/liveticker/gameinfo-tennisplayer';
-import { matchFeedParams } from '../../src/liveticker/match-state';
+import { handleResponseGameinfo } from '../../src/liveticker/match/gameinfo';
+import { handleResponseSkiStartlist } from '../../src/liveticker/match/sports/ski/startlist';
+import { tennisShortName } from '../../src/liveticker/match/sports/tennis/gameinfo';
+import { handleResponseTennisPlayer } from '../../src/liveticker/match/sports/tennis/player';
+import { matchFeedParams } from '../../src/liveticker/match/state';
 import { setContent } from '../../src/shell/cache';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookingReason, resultMarker } from '../../src/liveticker/gameinfo-football';
-import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
-import { isSponsorDivision } from '../../src/liveticker/gameinfo-sponsor';
-import { matchFeedParams } from '../../src/liveticker/match-state';
+import { handleResponseGameinfo } from '../../src/liveticker/match/gameinfo';
+import { bookingReason } from '../../src/liveticker/match/sports/football/events';
+import { resultMarker } from '../../src/liveticker/match/sports/football/gameinfo';
+import { isSponsorDivision } from '../../src/liveticker/match/sports/football/sponsor';
+import { matchFeedParams } from '../../src/liveticker/match/state';
 import { RECORD as az } from '../../src/shell/editions/az';
 import { RECORD as nordo } from '../../src/shell/editions/nordo';
 import type { EditionRecord } from '../../src/shell/editions/record';

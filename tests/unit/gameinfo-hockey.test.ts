@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
-import { hockeyLine, roleLetter, sortHockeyPlayers } from '../../src/liveticker/gameinfo-hockey';
-import { penaltyIcon } from '../../src/liveticker/icons';
-import { matchFeedParams } from '../../src/liveticker/match-state';
+import { handleResponseGameinfo } from '../../src/liveticker/match/gameinfo';
+import { penaltyIcon } from '../../src/liveticker/match/sports/hockey/icons';
+import { hockeyLine, roleLetter, sortHockeyPlayers } from '../../src/liveticker/match/sports/hockey/lineup';
+import { matchFeedParams } from '../../src/liveticker/match/state';
 import { nodes, text } from '../../src/shell/feed';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 

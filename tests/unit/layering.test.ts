@@ -30,9 +30,9 @@ const PROBES: readonly [file: string, imports: string, allowed: boolean][] = [
   ['src/overview/probe.ts', '../news/list', false],
   ['src/overview/probe.ts', '../news/index', true],
   // imports waiting for a public face: allowed to the one subsystem named, at any depth
-  ['src/liveticker/match/sports/ski/probe.ts', '../../../../datacenter/seasons', true],
+  ['src/liveticker/match/sports/ski/probe.ts', '../../../../datacenter/nodata', true],
   ['src/liveticker/probe.ts', '../datacenter/frame', false],
-  ['src/news/probe.ts', '../datacenter/seasons', false],
+  ['src/news/probe.ts', '../datacenter/nodata', false],
   ['src/overview/probe.ts', '../liveticker/strip/lpp', true],
   ['src/overview/probe.ts', '../liveticker/match/view', false],
   ['src/wiring-probe.ts', './overview/register', true],

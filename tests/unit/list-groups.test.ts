@@ -6,7 +6,7 @@ import {
   hasSponsorRow,
   listId,
   listsEntry,
-} from '../../src/liveticker/list-groups';
+} from '../../src/liveticker/daylist/groups';
 import { text } from '../../src/shell/feed';
 import { entry, type Item } from './lpp-fixture';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIST_MATCHES } from '../../src/liveticker/list';
-import { openLivetickerList } from '../../src/liveticker/list-site';
-import { matchEntries, storeEntries } from '../../src/liveticker/lpp-feed';
+import { LIST_MATCHES } from '../../src/liveticker/daylist/list';
+import { openLivetickerList } from '../../src/liveticker/daylist/site';
+import { matchEntries, storeEntries } from '../../src/liveticker/strip/feed';
 import { getContent, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gw } from '../../src/shell/editions/gw-web';
@@ -302,15 +302,14 @@ describe('only the chosen day draws', () => {
     expect(getContent<unknown[]>('lpp_overplus1')).toHaveLength(DAY.length);
   });
 
-  it("an earlier try's failure does not overwrite the day drawn since", async () => {
+  it('a later try of a day still on its way joins that fetch: one answer draws the day', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const slow = held();
     transport.fetch = slow.fetch;
     await open(mainWeb, { list_day: 'plus2' });
     await open(mainWeb);
-    transport.fetch = () => Promise.resolve(new Response(overXml(PLUS2)));
     await open(mainWeb, { list_day: 'plus2' });
-    slow.release(new Response('', { status: 503 }));
+    slow.release(new Response(overXml(PLUS2)));
     await settle();
     expect(titles()).toEqual(['Tennis - ATP Basel']);
     expect(content().querySelector('.lpp_list_failure')).toBeNull();

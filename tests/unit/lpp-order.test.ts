@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { inCategory, isSupportedSport, showsInStrip } from '../../src/liveticker/lpp-filter';
-import { compareMatches, sortMatches } from '../../src/liveticker/order';
+import { inCategory, isSupportedSport, showsInStrip } from '../../src/liveticker/strip/filter';
+import { compareMatches, sortMatches } from '../../src/liveticker/strip/order';
 import { text } from '../../src/shell/feed';
 import { entry, type Item } from './lpp-fixture';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleResponseLpp, NO_EVENTS_TEXT, setLppInterval } from '../../src/liveticker/lpp';
-import { LPP } from '../../src/liveticker/lpp-state';
+import { handleResponseLpp, NO_EVENTS_TEXT, setLppInterval } from '../../src/liveticker/strip/lpp';
+import { LPP } from '../../src/liveticker/strip/state';
 import { getContent, resetCache, setContent } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';

@@ -4,9 +4,9 @@ import {
   autorefreshOff,
   autorefreshOn,
   refreshLiveticker,
-} from '../../src/liveticker/autorefresh';
-import { MATCHVIEW } from '../../src/liveticker/match-state';
-import { registerMatchView } from '../../src/liveticker/register-match';
+} from '../../src/liveticker/match/autorefresh';
+import { registerMatchView } from '../../src/liveticker/match/register';
+import { MATCHVIEW } from '../../src/liveticker/match/state';
 import { transport } from '../../src/shell/loader';
 import { executeOpenSite } from '../../src/shell/router';
 import { NAV } from '../../src/shell/state';

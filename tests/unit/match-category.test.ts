@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchCategory } from '../../src/liveticker/match-category';
+import { matchCategory } from '../../src/liveticker/match/category';
 import { doc } from './match-fixture';
 
 const KEYS = [

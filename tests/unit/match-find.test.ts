@@ -4,7 +4,7 @@ import {
   findEntry,
   handleResponseLoadLiveticker,
   openMatch,
-} from '../../src/liveticker/match-find';
+} from '../../src/liveticker/match/find';
 import { getContent } from '../../src/shell/cache';
 import { cfg } from '../../src/shell/config';
 import { nodes } from '../../src/shell/feed';

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import { resetIcons } from '../../src/liveticker/icons';
-import { resetMatchState } from '../../src/liveticker/match-state';
-import { ensureAreas } from '../../src/liveticker/match-view';
+import { resetIcons } from '../../src/liveticker/match/icon-maps';
+import { resetMatchState } from '../../src/liveticker/match/state';
+import { ensureAreas } from '../../src/liveticker/match/view';
 import { resetCache, setContent } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { handleResponseGameinfo } from '../../src/liveticker/gameinfo-frame';
-import { matchFeedParams } from '../../src/liveticker/match-state';
-import { byMinute, minuteKey } from '../../src/liveticker/match-util';
+import { handleResponseGameinfo } from '../../src/liveticker/match/gameinfo';
+import { matchFeedParams } from '../../src/liveticker/match/state';
+import { byMinute, minuteKey } from '../../src/liveticker/match/util';
 import { area, doc, openEntry, setUpMatchView } from './match-fixture';
 
 describe('match minutes', () => {

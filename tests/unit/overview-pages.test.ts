@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LPP } from '../../src/liveticker/lpp-state';
-import { registerLiveStrip } from '../../src/liveticker/register';
+import { registerLiveStrip } from '../../src/liveticker/strip/register';
+import { LPP } from '../../src/liveticker/strip/state';
 import { registerNews } from '../../src/news/register';
 import { registerOverview } from '../../src/overview/register';
 import { box_content_check, registerWidgets } from '../../src/overview/widgets';

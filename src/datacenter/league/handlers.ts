@@ -22,8 +22,12 @@ export function setBoxContentCheck(check: () => void): void {
 
 export type RequestLogos = (key: string, onError?: () => void) => void;
 
-/** A sport's logos handler, and the request of a teams file's logos for its placeholders. */
-export function leagueLogos(logos: Logos): { handler: SuccessCallback; request: RequestLogos } {
+/**
+ * A sport's logos handler, and the request of a teams file's logos for its placeholders; a sport
+ * without logos asks for none.
+ */
+export function leagueLogos(logos: Logos | undefined): { handler: SuccessCallback; request: RequestLogos } {
+  if (!logos) return { handler: () => adjustTabsite(), request: () => {} };
   const handler = logosHandler(logos.cls, (name) => {
     const entry = getContent(name);
     return entry instanceof Map ? (entry as Map<string, string>) : undefined;

@@ -237,6 +237,7 @@ export interface LeagueSport<C extends LeagueCompetition, V extends string, W ex
   /** What a change draws at once into an area it emptied (a sponsor's banner). */
   readonly decorate?: (comp: C) => readonly { readonly area: string; readonly content: TemplateResult }[];
   readonly views: Readonly<Record<V, LeagueView>>;
-  readonly logos: Logos;
+  /** Where its team logos come from; none for a sport whose tables show no logos. */
+  readonly logos?: Logos;
   readonly widgets?: LeagueWidgets<W>;
 }

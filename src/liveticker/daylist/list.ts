@@ -1,0 +1,135 @@
+import { html, type TemplateResult } from 'lit-html';
+import { byId } from '../../platform/dom';
+import { cfg } from '../../shell/config';
+import type { FeedNode } from '../../shell/feed';
+import { adjustTabsite } from '../../shell/layout/index';
+import type { RequestParams } from '../../shell/loader';
+import { draw } from '../../shell/nav/draw';
+import { genSubheader } from '../../shell/nav/subheader';
+import { touchEffect } from '../../shell/nav/touch';
+import { openExtern, refreshSite } from '../../shell/router';
+import { SETTINGS } from '../../shell/settings';
+import { type MatchEntry, NAV } from '../../shell/state';
+import { text as label } from '../../texts/index';
+import { storeOrRead } from '../strip/feed';
+import { openMatchEntry } from '../strip/lpp';
+import { sortMatches } from '../strip/order';
+import { groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
+import { matchRow, sponsorRow } from './rows';
+
+export interface LppListParams extends RequestParams {
+  readonly list_day?: string;
+}
+
+/**
+ * The request of the day now chosen. Replies to any other (an earlier day, or an earlier try
+ * of this one) are still stored under their cache names, but never drawn.
+ */
+export const LIST_REQUEST: { current?: LppListParams } = {};
+
+/** The match of each row of the last drawing, by "{list id}_{n}". */
+export const LIST_MATCHES = new Map<string, MatchEntry>();
+
+const ROW_PREFIX = 'list_match_index_';
+
+function onRowTap(event: Event): void {
+  const row = (event.currentTarget as Element | null)?.closest('li');
+  if (!row?.id.startsWith(ROW_PREFIX)) return;
+  const entry = LIST_MATCHES.get(row.id.slice(ROW_PREFIX.length));
+  if (!entry) return;
+  NAV.CURRENT_CAT = row.getAttribute('sport') ?? '';
+  openMatchEntry(entry);
+}
+
+function groupBlock(group: MatchGroup, cacheName: string, edition: string | false, lang: string) {
+  const nordo = edition === 'nordo';
+  const rows: TemplateResult[] = group.matches.map((entry, n) => {
+    LIST_MATCHES.set(`${group.listId}_${n}`, entry);
+    return matchRow(entry, {
+      listId: group.listId,
+      n,
+      cacheName,
+      lang,
+      onTap: onRowTap,
+      ...(nordo ? { groupKey: group.key } : {}),
+    });
+  });
+  const sponsor = hasSponsorRow(edition, group)
+    ? sponsorRow(
+        group.matches.length % 2 === 0,
+        { impression: SETTINGS.links.sponsorImpression, click: SETTINGS.links.sponsorClick },
+        (href) => openExtern(href),
+      )
+    : '';
+  return html`<div id="ct_${group.listId}" class="list_title"></div>
+    <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
+}
+
+/** A centred message in place of the groups, under an empty title bar (nordo has none). */
+function drawMessage(
+  content: HTMLElement,
+  edition: string | false,
+  message: TemplateResult | string,
+  id: string,
+): void {
+  const nordo = edition === 'nordo';
+  draw(
+    content,
+    html`${nordo ? '' : html`<div id=${id}></div>`}
+      <p class="lpp_list_empty"><br /><br /><br /><br />${message}<br /><br /><br /><br /></p>`,
+  );
+  if (!nordo) genSubheader(id, '', undefined, true);
+}
+
+/** While the chosen day's feed is on its way: nothing of another day stays in view. */
+export function showListPending(): void {
+  const content = byId('livetickerlist_content');
+  if (!content) return;
+  LIST_MATCHES.clear();
+  drawMessage(
+    content,
+    cfg().EXTRA_APP,
+    html`<span class="lpp_list_loading"><img src="img/loader2.gif" alt="" width="16" height="16" /> lade...</span>`,
+    'livetickerlist_pending_title',
+  );
+  adjustTabsite();
+}
+
+/** The failure function of the chosen day's request. */
+export function showListFailure(params: LppListParams): void {
+  const content = byId('livetickerlist_content');
+  if (!content || params !== LIST_REQUEST.current) return;
+  const c = cfg();
+  LIST_MATCHES.clear();
+  drawMessage(
+    content,
+    c.EXTRA_APP,
+    html`<span class="lpp_list_failure">${label(c.LANGUAGE, 'error_load')}</span><br /><br />
+      <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button>`,
+    'livetickerlist_failure_title',
+  );
+  adjustTabsite();
+}
+
+/** Draws the day list from the feed or the cache; a reply for a day no longer chosen only stores. */
+export function handleResponseLppList(data: FeedNode | false, params: LppListParams): void {
+  const list = storeOrRead(data, params.content_name);
+  if (LIST_REQUEST.current && params !== LIST_REQUEST.current) return;
+  const content = byId('livetickerlist_content');
+  const c = cfg();
+  const edition = c.EXTRA_APP;
+  const groups = list.length ? groupMatches(sortMatches(list).filter((e) => listsEntry(edition, e))) : [];
+  if (!content) return;
+
+  LIST_MATCHES.clear();
+  if (groups.length === 0) {
+    drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
+  } else {
+    draw(content, html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`);
+    if (edition !== 'nordo') {
+      for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
+    }
+    touchEffect('.list_match_button');
+  }
+  adjustTabsite();
+}

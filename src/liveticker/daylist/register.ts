@@ -1,0 +1,9 @@
+import '../../styles/liveticker-list.css';
+import { registerSite } from '../../shell/hooks';
+import { ensureListFrame, openLivetickerList } from './site';
+
+/** Registers the day list with the router; its frame is drawn once, so the day buttons are bound once. */
+export function registerDayList(): void {
+  registerSite('livetickerlist', openLivetickerList);
+  ensureListFrame();
+}

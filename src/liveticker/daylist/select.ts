@@ -1,0 +1,39 @@
+import {
+  faceOf,
+  initSelectbox,
+  onSelectboxChange,
+  setSelectboxValue,
+  showSelectbox,
+} from '../../platform/selectbox';
+import { draw } from '../../shell/nav/draw';
+import { openSite } from '../../shell/router';
+import { text as label } from '../../texts/index';
+import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey } from './day';
+
+export const DAY_SELECT = 'livetickerlist_tab_select';
+
+const optionValue = (day: DayKey): string => `livetickerlist_tab_${day}`;
+
+function onPick(event: Event): void {
+  const value = (event.currentTarget as HTMLSelectElement).value;
+  openSite(DAY_SITES[DAY_KEYS.find((day) => optionValue(day) === value) ?? 'today']);
+}
+
+/** nordo picks the day in a selection box instead of the three buttons. */
+export function drawDaySelect(tabs: HTMLElement, lang: string, day: DayKey): void {
+  draw(
+    tabs,
+    initSelectbox(
+      DAY_SELECT,
+      DAY_KEYS.map((key) => ({ value: optionValue(key), label: label(lang, DAY_TEXTS[key]) })),
+      undefined,
+      'Tag',
+    ),
+  );
+  tabs.classList.add('day_select');
+  showSelectbox(DAY_SELECT);
+  const face = faceOf(DAY_SELECT);
+  if (face) face.style.width = '90%';
+  onSelectboxChange(DAY_SELECT, onPick);
+  setSelectboxValue(DAY_SELECT, optionValue(day));
+}

@@ -1,0 +1,27 @@
+import { getContent } from '../../shell/cache';
+import { at, checkObjectOrArray, type FeedList, type FeedNode, type FeedValue } from '../../shell/feed';
+import { need } from './util';
+
+/** The COMMENTARY node of a commentary document; a feed without one has the wrong shape. */
+export function commentaryNode(data: FeedNode): FeedValue {
+  const commentary = at(need(data.CONTENT, 'CONTENT'), 'COMMENTARY');
+  if (commentary === undefined) throw new Error('commentary without COMMENTARY');
+  return commentary;
+}
+
+/** The entries at CONTENT COMMENTARY {key}. */
+export function commentaryList(data: FeedNode, key: string): FeedList {
+  return checkObjectOrArray(at(commentaryNode(data), key));
+}
+
+/** The stored commentary; a missing entry is a failure of the drawing. */
+export function storedCommentary<T extends FeedValue>(name: string): T {
+  const entry = getContent(name) as T | undefined | false;
+  if (entry === undefined || entry === false) throw new Error('no stored commentary');
+  return entry;
+}
+
+/** The stored commentary as a list of entries. */
+export function storedEntries(name: string): FeedList {
+  return checkObjectOrArray(storedCommentary(name));
+}

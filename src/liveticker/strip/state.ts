@@ -1,0 +1,16 @@
+import type { Scroller } from '../../platform/scroller';
+
+/** The strip's own state: scroll areas by area id and the refresh timer. */
+export const LPP = {
+  LPP_SCROLL: new Map<string, Scroller>(),
+  LPP_INTERVAl: undefined as ReturnType<typeof setInterval> | undefined,
+  /** The running timer's period in ms; none at load. */
+  LPP_INTERVAl_TIME: undefined as number | undefined,
+};
+
+export const LPP_PERIOD_MS = 300_000;
+export const LPP_LIVE_PERIOD_MS = 60_000;
+/** Width of one tile; the scroller's width is computed from it, not measured. */
+export const TILE_WIDTH = 120;
+export const ARROW_STEP = 120;
+export const ARROW_MS = 200;
