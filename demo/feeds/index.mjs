@@ -31,6 +31,8 @@ import {
 } from './formel1.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
 import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
+import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
+import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -90,6 +92,8 @@ export function createFeedRoutes() {
     .add(FOOTBALL_TEAMS_PATTERN, footballTeamsFeed, 'football team lists')
     .add(CREST_PATTERN, crestImage, 'team crests')
     .add(FOOTBALL_PATTERN, footballFeed, 'football data center')
+    .add(HOCKEY_PATTERN, hockeyFeed, 'ice hockey data center')
+    .add(FLOORBALL_PATTERN, floorballFeed, 'floorball data center')
     .add(SQUAD_PATTERN, squadFeed, 'floorball squads')
     .add(PLAYER_INDEX_PATTERN, playerIndexFeed, 'floorball player index')
     .add(IMPRINT_PATTERN, imprintFeed, 'floorball imprint')

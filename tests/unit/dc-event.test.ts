@@ -135,7 +135,7 @@ describe('an event sport declared from scratch', () => {
         suffix: 'type',
         name: 'Rennen',
         feed: {
-          url: (s) => `/races/${s.season}.xml`,
+          url: (s) => `/content/races/${s.season}.xml`,
           name: () => 'dc_demo_type',
           parse: list,
           options: (races) => races.map((r) => ({ value: r.id, label: toUpperCaseFirst(r.name) })),
@@ -149,7 +149,7 @@ describe('an event sport declared from scratch', () => {
         suffix: 'sub',
         name: 'Etappe',
         feed: {
-          url: (s) => `/stages/${s.values.type}.xml`,
+          url: (s) => `/content/stages/${s.values.type}.xml`,
           name: (s) => `dc_demo_sub_${s.values.type}`,
           parse: list,
           options: (stages, _p, lang) =>
@@ -167,7 +167,7 @@ describe('an event sport declared from scratch', () => {
     views: {
       results: eventView<string[][]>({
         area: 'output',
-        url: (s) => `/results/${s.values.sub}.xml`,
+        url: (s) => `/content/results/${s.values.sub}.xml`,
         name: (s) => `dc_demo_results_${s.values.sub}`,
         parse: positionalRows,
         render: (rows) =>
@@ -215,7 +215,7 @@ describe('an event sport declared from scratch', () => {
     const built = buildEvent(SPORT);
     built.init();
     await settle();
-    expect(asked).toEqual(['/races/2026.xml', '/stages/tds.xml', '/results/s2.xml']);
+    expect(asked).toEqual(['/content/races/2026.xml', '/content/stages/tds.xml', '/content/results/s2.xml']);
     expect(
       document.querySelector('#customStyleSelectBox_dc_select_demo_type .customStyleSelectBoxInner')
         ?.textContent,

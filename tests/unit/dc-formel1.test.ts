@@ -30,7 +30,7 @@ const EVENTS = eventList(
 );
 
 const player = (pos: string, name: string, time: string, stops: string) =>
-  `<PLAYER><POSITION>${pos}</POSITION><NAME>${name}</NAME><COUNTRY_FLAG>https://content.example/img/flags/SUI.svg</COUNTRY_FLAG><TEAM>Corvo GP</TEAM><TIME>${time}</TIME><STOPS>${stops}</STOPS></PLAYER>`;
+  `<PLAYER><POSITION>${pos}</POSITION><NAME>${name}</NAME><COUNTRY_FLAG>/content/img/flags/SUI.svg</COUNTRY_FLAG><TEAM>Corvo GP</TEAM><TIME>${time}</TIME><STOPS>${stops}</STOPS></PLAYER>`;
 const results = (...players: string[]) => `<CONTENT><STANDING>${players.join('')}</STANDING></CONTENT>`;
 
 const drivers = (count: number) =>
@@ -102,7 +102,7 @@ describe('the Formula 1 data center', () => {
       '',
     ]);
     expect(out()?.querySelector('img')?.getAttribute('src')).toBe(
-      'https://content.example/img/flags/SUI.svg',
+      '/content/img/flags/SUI.svg',
     );
   });
 
