@@ -101,9 +101,7 @@ describe('the Formula 1 data center', () => {
       'alter',
       '',
     ]);
-    expect(out()?.querySelector('img')?.getAttribute('src')).toBe(
-      '/content/img/flags/SUI.svg',
-    );
+    expect(out()?.querySelector('img')?.getAttribute('src')).toBe('/content/img/flags/SUI.svg');
   });
 
   it('shows the pit stops on a tablet, "-" where there are none', async () => {
