@@ -22,7 +22,7 @@ function galleries(): void {
   const c = cfg();
   genSubheader('sub_overview_images', 'Bildergalerien', undefined, true);
   requestContent(
-    `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${getGalleryCatKey()}/index.xml`,
+    `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(getGalleryCatKey())}/index.xml`,
     handleResponseCarousel,
     {
       content_name: `galleries_${NAV.CURRENT_CAT}`,
