@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutTitle, latestRaceTitle, raceLabel, skierName } from '../../src/datacenter/wintersport/labels';
+import { cutTitle } from '../../src/datacenter/event/labels';
+import { latestRaceTitle, raceLabel, skierName } from '../../src/datacenter/wintersport/labels';
 import { disciplineKey, parseCalendar, racesOf } from '../../src/datacenter/wintersport/records';
 
 const race = (matchid: string, gender = 'herren', discipline = 'abfahrt_herren', date = '10.01.2027') => ({
@@ -12,34 +13,31 @@ const race = (matchid: string, gender = 'herren', discipline = 'abfahrt_herren',
 
 describe('the ski calendar', () => {
   it.each([
-    ['abfahrt_herren', false, 'abfahrt'],
-    ['riesenslalom-damen', false, 'riesenslalom'],
-    ['slalom', false, 'slalom'],
-    ['super_g_damen', false, 'super_g'],
-    ['kombination alpin', false, 'kombination'],
-    ['team_wettbewerb', false, 'team_wettbewerb'],
-    ['team_wettbewerb', true, 'team_wettbewerb'],
-    ['parallel', true, 'parallel'],
-  ])('reduces the discipline %s (championships: %s) to %s', (discipline, championships, key) => {
-    expect(disciplineKey(discipline, championships)).toBe(key);
+    ['abfahrt_herren', 'abfahrt'],
+    ['riesenslalom-damen', 'riesenslalom'],
+    ['slalom', 'slalom'],
+    ['super_g_damen', 'super_g'],
+    ['kombination alpin', 'kombination'],
+    ['team_wettbewerb_mixed', 'team_wettbewerb'],
+    ['parallel', 'parallel'],
+    ['superg', 'superg'],
+  ])('reduces the discipline %s to %s', (discipline, key) => {
+    expect(disciplineKey(discipline)).toBe(key);
   });
 
   it('holds races by whole-number id in numeric order, other ids after them in feed order', () => {
-    const calendar = parseCalendar([race('100'), race('b7'), race('9'), race('a1'), race('10')], false);
+    const calendar = parseCalendar([race('100'), race('b7'), race('9'), race('a1'), race('10')]);
     expect(racesOf(calendar, 'herren', 'abfahrt').map((r) => r.id)).toEqual(['9', '10', '100', 'b7', 'a1']);
   });
 
   it('lets a later row with the same id replace the earlier, and sorts genders and disciplines apart', () => {
-    const calendar = parseCalendar(
-      [
-        race('5', 'herren', 'slalom_herren', '01.01.2027'),
-        race('6', 'damen', 'slalom_damen'),
-        race('5', 'herren', 'slalom_herren', '02.01.2027'),
-        race('7', 'herren', 'super_g_herren'),
-        { gender: 'herren', discipline: 'slalom', date: '03.01.2027', competition: 'ohne Id' },
-      ],
-      false,
-    );
+    const calendar = parseCalendar([
+      race('5', 'herren', 'slalom_herren', '01.01.2027'),
+      race('6', 'damen', 'slalom_damen'),
+      race('5', 'herren', 'slalom_herren', '02.01.2027'),
+      race('7', 'herren', 'super_g_herren'),
+      { gender: 'herren', discipline: 'slalom', date: '03.01.2027', competition: 'ohne Id' },
+    ]);
     expect(racesOf(calendar, 'herren', 'slalom')).toEqual([
       { id: '5', date: '02.01.2027', competition: 'Weltcup in Ort 5' },
     ]);

@@ -1,3 +1,4 @@
+import { cutTitle } from '../event/labels';
 import type { SkiRace } from './records';
 
 /** Skier names longer than this are shortened to two characters less and "...". */
@@ -33,17 +34,6 @@ const TITLE_DISCIPLINES: readonly (readonly [string, string])[] = [
 
 const TITLE_LONG = 36;
 const TITLE_CUT = 35;
-
-/**
- * Trims a title longer than `long` characters: outer blanks off, cut to `cut` characters, and
- * without its last word (which may have been cut). A title of one word keeps what is left.
- */
-export function cutTitle(title: string, long: number, cut: number): string {
-  if (title.length <= long) return title;
-  const short = title.trim().slice(0, cut);
-  const blank = short.lastIndexOf(' ');
-  return blank > 0 ? short.slice(0, blank) : short;
-}
 
 /**
  * The overview's title of the latest race. From the race name ("Ski Alpin Herren Wengen"): its

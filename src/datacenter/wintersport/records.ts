@@ -3,14 +3,22 @@ export type Row = Readonly<Record<string, string>>;
 
 const field = (row: Row, name: string): string => (Object.hasOwn(row, name) ? row[name] : '');
 
-/** The disciplines a calendar's discipline text begins with, in the order they are tried. */
-const WORLD_CUP_DISCIPLINES = ['kombination', 'abfahrt', 'riesenslalom', 'slalom', 'super_g'] as const;
-const CHAMPIONSHIP_DISCIPLINES = [...WORLD_CUP_DISCIPLINES, 'team_wettbewerb'] as const;
+/**
+ * The disciplines a calendar's discipline text begins with, in the order they are tried; the team
+ * event only comes in the championships' calendar, so one list serves both.
+ */
+const DISCIPLINES = [
+  'kombination',
+  'abfahrt',
+  'riesenslalom',
+  'slalom',
+  'super_g',
+  'team_wettbewerb',
+] as const;
 
 /** A calendar's discipline reduced to the key it begins with; any other stays as it is. */
-export function disciplineKey(discipline: string, championships: boolean): string {
-  const keys = championships ? CHAMPIONSHIP_DISCIPLINES : WORLD_CUP_DISCIPLINES;
-  return keys.find((key) => discipline.startsWith(key)) ?? discipline;
+export function disciplineKey(discipline: string): string {
+  return DISCIPLINES.find((key) => discipline.startsWith(key)) ?? discipline;
 }
 
 export interface SkiRace {
@@ -35,13 +43,13 @@ function raceOrder(byId: ReadonlyMap<string, SkiRace>): SkiRace[] {
 }
 
 /** A World Cup or championships calendar. Rows without a race id are left out. */
-export function parseCalendar(rows: readonly Row[], championships: boolean): SkiCalendar {
+export function parseCalendar(rows: readonly Row[]): SkiCalendar {
   const held = new Map<string, Map<string, Map<string, SkiRace>>>();
   for (const row of rows) {
     const id = field(row, 'matchid');
     if (!id) continue;
     const gender = field(row, 'gender');
-    const discipline = disciplineKey(field(row, 'discipline'), championships);
+    const discipline = disciplineKey(field(row, 'discipline'));
     const byDiscipline = held.get(gender) ?? new Map<string, Map<string, SkiRace>>();
     held.set(gender, byDiscipline);
     const byId = byDiscipline.get(discipline) ?? new Map<string, SkiRace>();
