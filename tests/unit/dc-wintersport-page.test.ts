@@ -174,9 +174,7 @@ describe('the alpine-skiing data center: World Cup', () => {
       ['3', 'Abfahrer 3', '', '1:53.00', '+0.30'],
     ]);
     expect(rowClasses(out())).toEqual(['dc_head', 'alter', '', 'alter']);
-    expect(out()?.querySelector('img')?.getAttribute('src')).toBe(
-      '/content/img/flags/SUI.svg',
-    );
+    expect(out()?.querySelector('img')?.getAttribute('src')).toBe('/content/img/flags/SUI.svg');
     // the discipline standings under their title, the skier rows shaded from the second
     expect(cells(out2()).slice(0, 3)).toEqual([
       ['Gesamtwertung'],
