@@ -1,14 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy, readSettings } from './scripts/csp.mjs';
 
 /** One build per edition record: EDITION picks the record, SETTINGS the settings file. */
 const edition = process.env.EDITION || 'main-web';
 const src = resolve(import.meta.dirname, 'src');
 const recordFile = resolve(src, `shell/editions/${edition}.ts`);
 if (!existsSync(recordFile)) throw new Error(`no edition record "${edition}"`);
-const settingsFile = resolve(process.env.SETTINGS || resolve(import.meta.dirname, 'settings/demo.json'));
-const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
+const settings = readSettings();
 
 /** A plain value of the record (`lang: 'de'`), read from its source for the build's own choices. */
 function recordValue(key: string): string | undefined {
@@ -74,7 +74,20 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@edition': recordFile } },
   define: { __SETTINGS__: JSON.stringify(settings) },
-  plugins: [editionModules()],
+  plugins: [
+    {
+      // the page carries its policy itself, whatever the server it comes from sends; right after
+      // the charset, before anything it governs
+      name: 'content-security-policy',
+      transformIndexHtml(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+        const charset = /<meta charset="utf-8" \/>/;
+        if (!charset.test(html)) throw new Error('a page without <meta charset="utf-8" /> gets no policy');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+    editionModules(),
+  ],
   build: {
     outDir: resolve(import.meta.dirname, 'dist', edition),
     emptyOutDir: true,

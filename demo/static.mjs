@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { contentSecurityPolicy, readSettings } from '../scripts/csp.mjs';
 import { encodeBody, isCompressible } from './compress.mjs';
 
 export const RECORDS = [
@@ -18,10 +19,15 @@ export const RECORDS = [
   'qv_ros',
 ];
 
-/** Sent with every built page; the lead adjusts it here. */
-export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src 'self'; " +
-  "require-trusted-types-for 'script'; trusted-types lit-html dompurify app feed-xml default";
+/**
+ * Sent with every response: the built pages' own policy (the meta tag the build writes, from the
+ * same settings) and what only a header can say (frame-ancestors). The demo's content servers
+ * share the app's origin, and the app frames their live-stream player: framed by 'self' only.
+ */
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy(readSettings(), {
+  header: true,
+  framedBy: ["'self'"],
+});
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -2,6 +2,7 @@
 // the theming. The role sheets of editions and layouts follow it (shell/layout/sheets.ts).
 import './styles/base.css';
 import './styles/datacenter.css';
+import './datacenter/event/event.css';
 import './styles/liveticker-list.css';
 import './styles/matchview.css';
 import './styles/news.css';

@@ -224,7 +224,7 @@ export const LEAGUES = [
       'ROU',
       'AUT',
     ],
-    size: 14,
+    size: 22,
     gameDays: 0,
     names: n3('Europa'),
   },
@@ -438,8 +438,9 @@ export const CUPS = [
     names: n3('Champions League', 'Ligue des champions', 'Champions League'),
     from: [
       ['shl', 2],
-      ['eurohandball', 14],
+      ['eurohandball', 22],
     ],
+    // four groups of six, whose first four play the last sixteen
     groups: ['hclga', 'hclgb', 'hclgc', 'hclgd'],
   },
   {

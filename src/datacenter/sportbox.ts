@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../platform/dom';
+import { faceOf } from '../platform/selectbox';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
 import { adjustTabsite } from '../shell/layout/tabsite';
@@ -33,9 +34,19 @@ export function sportBoxMarkup(sport: string): TemplateResult | '' {
 
 /** Shows the sport box with the sport's value; its change switches sports (`dcChangeSport`). */
 export function activateSportBox(sport: string): void {
-  if (!cfg().DC_SELECT_BOX || !byId(SPORT_BOX_ID)) return;
+  const c = cfg();
+  const box = byId(SPORT_BOX_ID);
+  if (!c.DC_SELECT_BOX || !(box instanceof HTMLSelectElement)) return;
   showSelectbox(SPORT_BOX_ID);
   setSelectboxValue(SPORT_BOX_ID, sport);
+  if (box.value === sport) return;
+  // a sport the box does not offer, opened by its category: falling back to the first option
+  // would name another sport and leave that one unpickable, so none is selected and the face
+  // names the sport shown
+  box.selectedIndex = -1;
+  const key = SPORT_BOX.find(([s]) => s === sport)?.[1];
+  const inner = faceOf(SPORT_BOX_ID)?.querySelector('.customStyleSelectBoxInner');
+  if (inner) inner.textContent = key ? text(c.LANGUAGE, key) : '';
 }
 
 /** A sport whose data center is not built: the sport box, if any, and the no-data text. */

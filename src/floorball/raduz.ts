@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { profileHead } from '../liveticker/match/profile-box';
 import { byId } from '../platform/dom';
-import { safeUrl } from '../platform/url';
+import { externalUrl, safeUrl } from '../platform/url';
 import { getContent, setContent } from '../shell/cache';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
@@ -35,7 +35,7 @@ const OPENING = {
 
 function productSlide(product: SponsorProduct): TemplateResult {
   const image = safeUrl(product.image);
-  const url = safeUrl(product.url);
+  const url = externalUrl(product.url);
   return html`<article class="raduz_product">
     <div class="raduz_product_picture">
       ${image ? html`<img src=${image} alt="" width="320" height="240" draggable="false" />` : nothing}
@@ -54,7 +54,7 @@ function playerSlide(profile: FeedNode): TemplateResult {
 }
 
 function openClub(club: SponsorClub): void {
-  const url = safeUrl(club.url);
+  const url = externalUrl(club.url);
   if (url) openExtern(url);
 }
 
@@ -64,7 +64,7 @@ function clubRows(clubs: readonly SponsorClub[]): TemplateResult {
     <tbody>
       ${clubs.map(
         (club, i) =>
-          html`<tr class=${i % 2 === 0 ? 'raduz_team alter' : 'raduz_team'} data-url=${safeUrl(club.url)} @click=${() => openClub(club)}>
+          html`<tr class=${i % 2 === 0 ? 'raduz_team alter' : 'raduz_team'} data-url=${externalUrl(club.url)} @click=${() => openClub(club)}>
             <td class="raduz_team_logo">
               <img src=${safeUrl(club.image) || 'img/blank.gif'} alt="" width="40" height="40" loading="lazy" />
             </td>

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { safeUrl } from '../platform/url';
+import { externalUrl } from '../platform/url';
 import { openExtern } from '../shell/router';
 import { SETTINGS } from '../shell/settings';
 import { currentLeague, type League } from './league';
@@ -60,7 +60,7 @@ export function tileLabel(tile: Tile, league: League): string {
 export function videoChannel(league: League): string {
   const links = SETTINGS.links;
   const key = league === 'wm' ? 'floorballFanChannel' : 'videoChannel';
-  return safeUrl(Object.hasOwn(links, key) ? links[key] : '');
+  return externalUrl(Object.hasOwn(links, key) ? links[key] : '');
 }
 
 /** A page's address in the current league. */

@@ -71,7 +71,7 @@ export function handleResponseLoadGallery(data: FeedNode | false, params: Reques
 
 /** The gallery index address of a gallery key. */
 export function galleryIndexUrl(key: string): string {
-  return `${cfg().CONTENT_HOST}/velmora/generated/xml/bildergalerien/${key}/index.xml`;
+  return `${cfg().CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(key)}/index.xml`;
 }
 
 export function galleryAreaHolds(name: string): number {

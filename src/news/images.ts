@@ -1,3 +1,4 @@
+import { hostPath, hostUrl, isHttpUrl } from '../platform/url';
 import { cfg } from '../shell/config';
 import { LAYOUT } from '../shell/layout-state';
 
@@ -6,25 +7,15 @@ export const LARGE_IMAGE_MIN_WIDTH = 550;
 export const LARGE_SIZE = '456x200';
 export const SMALL_SIZE = '168x74';
 
-function absolute(base: string): string {
-  try {
-    return new URL(base, location.href).href.replace(/\/$/, '');
-  } catch {
-    return base;
-  }
-}
-
 /** Moves a picture from the content host to the news host's resized copies of that size. */
 function resized(imageUrl: string, size: string): string {
   const { CONTENT_HOST, NEWS_HOST } = cfg();
-  let url = imageUrl;
-  if (CONTENT_HOST && url.startsWith(CONTENT_HOST)) {
-    url = NEWS_HOST + url.slice(CONTENT_HOST.length);
-  } else if (CONTENT_HOST) {
-    // feeds name pictures by full address, while the hosts may be configured relative to the page
-    const content = absolute(CONTENT_HOST);
-    if (url.startsWith(content)) url = absolute(NEWS_HOST) + url.slice(content.length);
-  }
+  const below = hostPath(CONTENT_HOST, imageUrl);
+  // a picture elsewhere keeps its server; one that would leave the news host has no copy
+  let url = below === null ? imageUrl : hostUrl(NEWS_HOST, below);
+  if (!url) return '';
+  // a full address stays one, also when the hosts are set as paths on the page's origin
+  if (below !== null && isHttpUrl(imageUrl)) url = new URL(url, document.baseURI).href;
   const slash = url.lastIndexOf('/');
   return `${url.slice(0, slash + 1)}resize/${size}_${url.slice(slash + 1)}`;
 }
@@ -47,8 +38,8 @@ export function getSmallImage(image_url: string): string {
  * "https://" counts as absolute too, or a secure address would get the host put before it.
  */
 export function getImageUrl(value: string): string {
-  if (/^https?:\/\//.test(value)) return value;
-  return cfg().CONTENT_HOST + value;
+  if (/^https?:\/\//i.test(value)) return value;
+  return hostUrl(cfg().CONTENT_HOST, value);
 }
 
 /** Shortens a text longer than `chars` to `chars` - 2 characters and "...". */

@@ -25,7 +25,7 @@ function galleries(): void {
   show('sub_overview_images');
   reserveCarousel('home_images');
   requestContent(
-    `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${getGalleryCatKey()}/index.xml`,
+    `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(getGalleryCatKey())}/index.xml`,
     handleResponseCarousel,
     {
       content_name: `galleries_${NAV.CURRENT_CAT}`,

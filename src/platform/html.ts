@@ -1,10 +1,20 @@
 import DOMPurify from 'dompurify';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { externalUrl, safeUrl } from './url';
 
 /** Links and pictures may only point at http(s) or at a relative path. */
 const SAFE_URL = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'poster']);
+const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'background']);
+/** Elements whose `href` leads away (to the in-app browser); every other address loads into the page. */
+const LINK_TAGS = new Set(['A', 'AREA']);
+
+/** Feed markup loads pictures and media only from the content servers; its links may go anywhere http(s). */
+function allowedAddress(node: Element, attr: string, value: string): boolean {
+  if (!SAFE_URL.test(value.trim())) return false;
+  const link = (attr === 'href' || attr === 'xlink:href') && LINK_TAGS.has(node.tagName.toUpperCase());
+  return link ? externalUrl(value) !== '' : safeUrl(value) !== '';
+}
 
 let hooked = false;
 
@@ -12,8 +22,9 @@ let hooked = false;
 function instance(): typeof DOMPurify {
   if (hooked) return DOMPurify;
   hooked = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (URL_ATTRS.has(data.attrName) && !SAFE_URL.test(data.attrValue.trim())) data.keepAttr = false;
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (URL_ATTRS.has(data.attrName) && !allowedAddress(node, data.attrName, data.attrValue))
+      data.keepAttr = false;
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     // a link that leaves the page always opens a new window (and so the in-app browser)
@@ -32,7 +43,8 @@ export function sanitize(html: string): string {
     ADD_ATTR: ['target'],
     // no inline style either: outside markup must not lay itself over the app
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['style'],
+    // a picture list would name addresses past the one check each address gets
+    FORBID_ATTR: ['style', 'srcset'],
   });
 }
 

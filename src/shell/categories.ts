@@ -80,6 +80,27 @@ export const SUBCATS: Readonly<Record<string, TitleMap>> = {
   beachsoccer: { suzukileague: 'Suzuki League' },
 };
 
+/** A category's subcategories; none for a key that is no category (own keys only: "constructor" is none). */
+export function subcatsOf(cat: string): TitleMap | undefined {
+  return Object.hasOwn(SUBCATS, cat) ? SUBCATS[cat] : undefined;
+}
+
+/** A title from a title map, undefined for a key the map does not hold. */
+export function titleOf(map: TitleMap, key: string): string | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/**
+ * True for `home` and for every category of any edition: what a link may name as `cat`. Anything
+ * else ("constructor", "../x") is no category, and the edition's default one is used instead.
+ */
+export function isCategory(key: string): boolean {
+  return (
+    key === 'home' ||
+    [ALL_CATS, ALL_DC_CATS, catsFor('gw'), catsFor('sw')].some((map) => Object.hasOwn(map, key))
+  );
+}
+
 export const SITES: TitleMap = {
   liveticker: 'Live-Ticker',
   livetickerlist: 'Live-Ticker',

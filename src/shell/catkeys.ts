@@ -1,11 +1,11 @@
-import { SUBCATS } from './categories';
+import { subcatsOf } from './categories';
 import { NAV } from './state';
 
 /** The news feeds' category value for a category and subcategory. */
 export function catKeyFor(cat: string, subcat: string): string {
   if (subcat === 'motorrad') return 'motorrad';
   const subKey = subcat.replace(/\//g, '___');
-  const subs = SUBCATS[cat];
+  const subs = subcatsOf(cat);
   if (subcat && subs && Object.hasOwn(subs, subKey)) return `${cat}/${subKey.replace('___', '/')}`;
   return cat;
 }

@@ -45,6 +45,11 @@ function loadChunk(chunk: Chunk): Promise<void> {
   return chunk.loading;
 }
 
+/** True when the site's code is a chunk of its own. */
+export function hasSiteChunk(site: string): boolean {
+  return BY_SITE.has(site);
+}
+
 /** True when the site's code is a chunk not loaded yet. */
 export function siteChunkPending(site: string): boolean {
   const chunk = BY_SITE.get(site);

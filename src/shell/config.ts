@@ -1,4 +1,6 @@
-import { catsFor, dcCatsFor, type TitleMap } from './categories';
+import { setContentHosts } from '../platform/url';
+import { isLanguage } from '../texts/index';
+import { catsFor, dcCatsFor, isCategory, type TitleMap } from './categories';
 import type { EditionRecord } from './editions/record';
 import { parseQuery } from './query';
 import { SETTINGS, type Settings } from './settings';
@@ -37,7 +39,8 @@ export function deriveConfig(record: EditionRecord, search: string, settings: Se
   const hosts = settings.hosts;
   const GET = parseQuery(search);
   const EXTRA_APP = GET.app ? GET.app : record.app;
-  const LANGUAGE = GET.lang ? GET.lang : record.lang;
+  // the language names feeds and pictures: only the app's three, anything else is the record's
+  const LANGUAGE = GET.lang && isLanguage(GET.lang) ? GET.lang : record.lang;
   let OVER_XML = record.over_xml || `${hosts.group}/over/over_ch.xml`;
   if (EXTRA_APP === 'az') OVER_XML = `${hosts.content}/over/over_azmira${LANGUAGE}.xml`;
   if (EXTRA_APP === 'nordo') OVER_XML = `${hosts.content}/over/over_nordo${LANGUAGE}.xml`;
@@ -61,7 +64,7 @@ export function deriveConfig(record: EditionRecord, search: string, settings: Se
     MULTI_LANG: EXTRA_APP === 'az',
     START_SITE,
     DEFAULT_CAT,
-    CURRENT_CAT: GET.cat || DEFAULT_CAT,
+    CURRENT_CAT: GET.cat && isCategory(GET.cat) ? GET.cat : DEFAULT_CAT,
     CURRENT_SUBCAT: subcatFromUrl || record.subcat || '',
     CURRENT_DC_TYPE: GET.dc_type || false,
     CATS,
@@ -79,6 +82,8 @@ let current: Config | undefined;
 /** Sets the configuration once at load (and in tests). */
 export function setConfig(config: Config): Config {
   current = config;
+  // the one list of servers the app loads feeds and pictures from
+  setContentHosts([config.CONTENT_HOST, config.NEWS_HOST, config.GROUP_HOST, config.ARCHIVE_HOST]);
   return config;
 }
 

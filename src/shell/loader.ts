@@ -1,4 +1,5 @@
 import { byId, fadeIn, fadeOut, hide } from '../platform/dom';
+import { safeUrl } from '../platform/url';
 import { CACHE, CACHE_FRESH_MS, type CacheEntry, isPresent } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
 import { FeedShapeError } from './shape';
@@ -176,7 +177,9 @@ export function requestContent<P extends RequestParams>(
   success_params: P,
   error_callback?: () => void,
 ): void {
-  if (!request_url) {
+  // only the content servers are ever asked, whatever address a feed or a link handed in
+  const address = safeUrl(request_url);
+  if (!address) {
     console.log('AJAX ERROR: no valid request url');
     error_callback?.();
     return;
@@ -215,7 +218,7 @@ export function requestContent<P extends RequestParams>(
   LOAD.LAST_REQUEST = now;
   setTimeout(checkLoaderTimeout, LOADER_CHECK_MS);
 
-  void fetchText(withCacheBuster(request_url, now)).then((result) => {
+  void fetchText(withCacheBuster(address, now)).then((result) => {
     // a request made from here on, even by one of these handlers, fetches anew
     IN_FLIGHT.delete(key);
     try {

@@ -1,8 +1,10 @@
 import { byId, fadeIn, fadeOut, hide, scrollToTop, show } from '../platform/dom';
 import type { HostShell } from '../platform/shell';
+import { externalUrl } from '../platform/url';
 import { applyFullDrop, forceFullDrop } from './cache';
+import { isCategory } from './categories';
 import { getCatKey } from './catkeys';
-import { loadSiteChunk, prefetchWhenIdle, siteChunkPending } from './chunks';
+import { hasSiteChunk, loadSiteChunk, prefetchWhenIdle, siteChunkPending } from './chunks';
 import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
 import { requestContent } from './loader';
@@ -13,6 +15,33 @@ import { currentMatchId, DEVICE, NAV } from './state';
 import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
 
 export const BACK_FALLBACK_MS = 3000;
+
+/** The app's sites, each with its area `site_{name}`; a subsystem may register more. */
+export const SITE_NAMES: ReadonlySet<string> = new Set([
+  'start',
+  'overview',
+  'newslist',
+  'newsdetail',
+  'gallery',
+  'images',
+  'static',
+  'livetickerlist',
+  'liveticker',
+  'datacenter',
+  'sw_start',
+  'teams',
+  'teamdetail',
+  'player',
+  'impress',
+  'vmtv',
+  'vmtvdetail',
+  'raduz',
+]);
+
+/** True for a site the app has (a name of the table, or one a subsystem registered or has in a chunk). */
+export function isSite(name: string): boolean {
+  return SITE_NAMES.has(name) || siteHandler(name) !== undefined || hasSiteChunk(name);
+}
 
 let host: HostShell | undefined;
 
@@ -64,8 +93,11 @@ export function executeOpenSite(site: string): void {
   }
   HOOKS.countPageView(site);
 
-  NAV.CURRENT_SITE_AND_PARAMS = site;
-  const { name, params } = splitSite(site);
+  // a site the app does not have opens the start site, never an empty page
+  const asked = splitSite(site);
+  const known = isSite(asked.name);
+  NAV.CURRENT_SITE_AND_PARAMS = known ? site : NAV.START_SITE;
+  const { name, params } = known ? asked : splitSite(NAV.START_SITE);
 
   hide(siteArea(NAV.CURRENT_SITE));
   NAV.CURRENT_SITE = name;
@@ -184,7 +216,8 @@ export function onHistoryChange(): void {
   const cat = rawQueryValue(url, 'cat');
   const subcat = rawQueryValue(url, 'subcat');
   const newSite = site ? decode(site) : NAV.START_SITE;
-  NAV.CURRENT_CAT = cat ? decode(cat) : cfg().DEFAULT_CAT;
+  const newCat = cat ? decode(cat) : '';
+  NAV.CURRENT_CAT = newCat && isCategory(newCat) ? newCat : cfg().DEFAULT_CAT;
   NAV.CURRENT_SUBCAT = subcat ? decode(subcat) : '';
   if (newSite !== NAV.CURRENT_SITE) executeOpenSite(newSite);
 }
@@ -235,14 +268,11 @@ export function onSearchKeyDown(): void {}
 
 /** Opens an outside address in the in-app browser (or "_system"); only http(s) ever opens. */
 export function openExtern(href: string, target = '_blank'): false {
-  let url: URL;
-  try {
-    url = new URL(href, location.href);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  if (host) host.openInAppBrowser(url.href, target);
-  else window.open(url.href, target, 'location=yes');
+  const address = externalUrl(href);
+  if (!address) return false;
+  // the other browser knows nothing of this page's address
+  const url = new URL(address, location.href).href;
+  if (host) host.openInAppBrowser(url, target);
+  else window.open(url, target, 'location=yes');
   return false;
 }

@@ -47,5 +47,7 @@ export const SETTINGS: Settings = typeof __SETTINGS__ === 'undefined' ? DEMO : _
 
 /** One field of a configured analytics account, false when not configured. */
 export function account(edition: string, index: number, field: 'id' | 'domain'): string | false {
-  return SETTINGS.analytics[edition]?.[index]?.[field] || false;
+  // the edition code may come from the URL: own keys only
+  const accounts = Object.hasOwn(SETTINGS.analytics, edition) ? SETTINGS.analytics[edition] : undefined;
+  return accounts?.[index]?.[field] || false;
 }

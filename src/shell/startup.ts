@@ -1,6 +1,7 @@
 import { byId, fadeOut, hide, scrollToTop, show } from '../platform/dom';
 import type { HostShell } from '../platform/shell';
 import { forceFullDrop } from './cache';
+import { isCategory } from './categories';
 import { catKeyFor, getGalleryCatKey } from './catkeys';
 import { cfg } from './config';
 import { agentFlags, isTablet, screenDiagonal } from './device';
@@ -165,8 +166,9 @@ export function deferredStart(search = location.search): void {
   let matchid = '';
   for (const [key, value] of queryPairs(search)) {
     if (key === 'site') NAV.CURRENT_SITE = value;
-    else if (key === 'cat') NAV.CURRENT_CAT = value;
-    else if (key === 'subcat') NAV.CURRENT_SUBCAT = value;
+    else if (key === 'cat') {
+      if (isCategory(value)) NAV.CURRENT_CAT = value;
+    } else if (key === 'subcat') NAV.CURRENT_SUBCAT = value;
     else if (key === 'matchid') matchid = value;
     else if (key === 'newsid' || key === 'team') NAV.CURRENT_ID = value;
     else if (key === 'width') {
@@ -183,7 +185,8 @@ export function deferredStart(search = location.search): void {
     if (c.GET.refresh === 'on') HOOKS.autorefreshOn();
     requestContent(
       c.OVER_XML,
-      HOOKS.handleResponseLoadLiveticker ?? (() => executeOpenSite(`liveticker?matchid=${matchid}`)),
+      HOOKS.handleResponseLoadLiveticker ??
+        (() => executeOpenSite(`liveticker?matchid=${encodeURIComponent(matchid)}`)),
       { content_name: 'lpp_over', matchid },
       () => executeOpenSite('livetickerlist'),
     );
@@ -197,7 +200,7 @@ export function deferredStart(search = location.search): void {
       { content_name: `inkltop_${catkey}`, newsid: NAV.CURRENT_ID },
       () =>
         executeOpenSite(
-          `newslist?site=newslist&tnt=true&cat=${NAV.CURRENT_CAT}&subcat=${NAV.CURRENT_SUBCAT}`,
+          `newslist?site=newslist&tnt=true&cat=${encodeURIComponent(NAV.CURRENT_CAT)}&subcat=${encodeURIComponent(NAV.CURRENT_SUBCAT)}`,
         ),
     );
     return;
@@ -205,7 +208,7 @@ export function deferredStart(search = location.search): void {
   if (site === 'gallery' && NAV.CURRENT_ID) {
     const key = getGalleryCatKey() === 'fussball/beachsoccer' ? 'beachsoccer' : getGalleryCatKey();
     requestContent(
-      `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${key}/index.xml`,
+      `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(key)}/index.xml`,
       HOOKS.handleResponseLoadGallery,
       { content_name: `galleries__${key}`, newsid: NAV.CURRENT_ID },
       () => executeOpenSite('overview'),

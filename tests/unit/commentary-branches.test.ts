@@ -170,7 +170,7 @@ describe('tennis, Formula 1, cycling', () => {
   it('draws Formula 1 in feed order with a 24-pixel icon', () => {
     draw(
       'f1',
-      '<CONTENT><COMMENTARY><TICKER><ROUND>Runde 2</ROUND><REFERENCE>http://x/p.png</REFERENCE><COMMENT>b</COMMENT></TICKER><TICKER><COMMENT>a</COMMENT></TICKER></COMMENTARY></CONTENT>',
+      '<CONTENT><COMMENTARY><TICKER><ROUND>Runde 2</ROUND><REFERENCE>/content/img/f1/p.png</REFERENCE><COMMENT>b</COMMENT></TICKER><TICKER><COMMENT>a</COMMENT></TICKER></COMMENTARY></CONTENT>',
     );
     expect(rows().map((r) => [r.label, r.text])).toEqual([
       ['Runde 2', 'b'],

@@ -77,41 +77,45 @@ const CURLING: LeagueSport<LeagueCompetition, View, 'table'> = {
     { suffix: 'outputr' },
     { suffix: 'standing', empty: 'tables' },
   ],
-  gameDay: { url: (key) => `/c/gameday_${key}.xml`, parse: (data) => text(data, 'CONTENT', 'DAY') },
+  gameDay: { url: (key) => `/content/c/gameday_${key}.xml`, parse: (data) => text(data, 'CONTENT', 'DAY') },
   feeds: {
     results: [
       {
         view: 'results',
         perRound: true,
-        url: (f) => `/c/${f.season}/${f.liga}/${f.code}.xml`,
+        url: (f) => `/content/c/${f.season}/${f.liga}/${f.code}.xml`,
         name: (f) => `curling_results_${f.liga}_${f.code}`,
         params: (f) => ({ liga: f.liga }),
       },
       {
         view: 'table',
         when: (s) => s.liga === 'alpha',
-        url: (f) => `/c/${f.season}/${f.liga}/table.xml`,
+        url: (f) => `/content/c/${f.season}/${f.liga}/table.xml`,
         name: (f) => `curling_table_${f.liga}`,
       },
     ],
     list: [
       {
         view: 'list',
-        url: (f) => `/c/${f.season}/${f.liga}/list.xml`,
+        url: (f) => `/content/c/${f.season}/${f.liga}/list.xml`,
         name: (f) => `curling_list_${f.liga}`,
       },
     ],
   },
   always: (s) =>
     s.liga === 'cup'
-      ? [{ view: 'table', url: '/c/cup/divisions.xml', name: 'curling_divisions', quiet: true }]
+      ? [{ view: 'table', url: '/content/c/cup/divisions.xml', name: 'curling_divisions', quiet: true }]
       : [],
   views: {
     results: listView((output) => `output${output}`),
     table: listView(() => 'standing'),
     list: listView(() => 'output'),
   },
-  logos: { cls: 'curling_img', url: (key) => `/c/teams_${key}.xml`, name: (key) => `curling_logos_${key}` },
+  logos: {
+    cls: 'curling_img',
+    url: (key) => `/content/c/teams_${key}.xml`,
+    name: (key) => `curling_logos_${key}`,
+  },
   widgets: {
     categories: ['curling'],
     views: {
@@ -215,11 +219,11 @@ describe('the league machinery, with a made-up sport', () => {
     open();
     await settle();
     expect(data(asked)).toEqual([
-      '/c/gameday_alpha.xml',
-      '/c/2627/alpha/1.xml',
-      '/c/2627/alpha/table.xml',
+      '/content/c/gameday_alpha.xml',
+      '/content/c/2627/alpha/1.xml',
+      '/content/c/2627/alpha/table.xml',
       // the table is still on its way for game day 1: game day 3 waits for the same fetch
-      '/c/2627/alpha/3.xml',
+      '/content/c/2627/alpha/3.xml',
     ]);
     expect(box('sub').value).toBe('3');
     expect(box('sub').hidden).toBe(false);
@@ -228,14 +232,14 @@ describe('the league machinery, with a made-up sport', () => {
   });
 
   it.each([
-    ['results', false, ['/c/1213/alpha/1.xml', '/c/1213/alpha/table.xml'], 'day'],
-    ['the view asked for', 'Liste', ['/c/1213/alpha/list.xml'], 'listed'],
+    ['results', false, ['/content/c/1213/alpha/1.xml', '/content/c/1213/alpha/table.xml'], 'day'],
+    ['the view asked for', 'Liste', ['/content/c/1213/alpha/list.xml'], 'listed'],
   ] as const)('without the current game day shows game day 1, for %s', async (_, dcType, first, shown) => {
     const asked = serveFeeds(FEEDS.slice(1));
     open('', dcType);
     await settle();
     // the failure asks again for what the boxes select by then, which joins the fetch on its way
-    expect(data(asked)).toEqual(['/c/gameday_alpha.xml', ...first]);
+    expect(data(asked)).toEqual(['/content/c/gameday_alpha.xml', ...first]);
     expect(box('sub').value).toBe('1');
     expect(area('output')).toBe(shown);
   });
@@ -267,9 +271,9 @@ describe('the league machinery, with a made-up sport', () => {
     await settle();
     // the divisions come on every change, here from the cache
     expect(data(asked).slice(-3)).toEqual([
-      '/c/1213/cup/qf_1.xml',
-      '/c/1213/cup/qf_2.xml',
-      '/c/1213/cup/qf_3.xml',
+      '/content/c/1213/cup/qf_1.xml',
+      '/content/c/1213/cup/qf_2.xml',
+      '/content/c/1213/cup/qf_3.xml',
     ]);
     expect(['output', 'output1', 'output2', 'output3'].map(area)).toEqual(['', 'series', 'series', 'series']);
     expect(area('standing')).toBe('division');
@@ -339,7 +343,7 @@ describe('the league machinery, with a made-up sport', () => {
     await settle();
     expect(document.getElementById('dc_select_hb_resulttype')).toBeNull();
     // the first offered league, each request once: from the round change only
-    expect(data(asked)).toEqual(['/c/1213/alpha/1.xml', '/c/1213/alpha/table.xml']);
+    expect(data(asked)).toEqual(['/content/c/1213/alpha/1.xml', '/content/c/1213/alpha/table.xml']);
     expect(document.getElementById('dc_hb_output')?.textContent).toBe('day');
   });
 
@@ -350,7 +354,7 @@ describe('the league machinery, with a made-up sport', () => {
       league: { fixed: (subcat) => (subcat === 'wm' ? 'cup' : undefined) },
       requests: (s) =>
         s.liga === 'cup'
-          ? [{ view: 'list', url: `/c/${s.season}/wm/${s.round}.xml`, name: `fb_wm_${s.round}` }]
+          ? [{ view: 'list', url: `/content/c/${s.season}/wm/${s.round}.xml`, name: `fb_wm_${s.round}` }]
           : undefined,
     });
     loadSeasons([['curling', 'cup', '2627', 'f']]);
@@ -360,7 +364,9 @@ describe('the league machinery, with a made-up sport', () => {
     await settle();
     expect(document.getElementById('dc_select_fb_liga')).toBeNull();
     expect((document.getElementById('dc_select_fb_sub') as HTMLSelectElement).value).toBe('f');
-    expect(new Set(data(asked))).toEqual(new Set(['/c/2627/wm/f.xml', '/c/cup/divisions.xml']));
+    expect(new Set(data(asked))).toEqual(
+      new Set(['/content/c/2627/wm/f.xml', '/content/c/cup/divisions.xml']),
+    );
     expect(document.getElementById('dc_fb_output')?.textContent).toBe('world');
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { safeUrl } from '../../src/platform/url';
 import { accentRules, applyAccent } from '../../src/shell/layout/accent';
-import { addSheets, sheetRoles } from '../../src/shell/layout/sheets';
+import { addSheets, sheetRoles, sheetUrl } from '../../src/shell/layout/sheets';
 
 describe('style sheets by edition and layout', () => {
   it.each([
@@ -47,15 +46,17 @@ describe('adding the sheets', () => {
 });
 
 describe('partner sheet address', () => {
+  // a build setting naming the partner's own server: any http(s) address
   it.each([
     ['https://partner.example/m.css', 'https://partner.example/m.css'],
     ['/content/partner/nordo-mobile.css', '/content/partner/nordo-mobile.css'],
     ['partner.css', 'partner.css'],
+    ['//elsewhere.example/x.css', '//elsewhere.example/x.css'],
     ['javascript:alert(1)', null],
-    ['//elsewhere.example/x.css', null],
+    ['data:text/css,*{}', null],
     ['  ', null],
     [undefined, null],
   ])('%s', (url, safe) => {
-    expect(safeUrl(url) || null).toBe(safe);
+    expect(sheetUrl('nordo-partner', url)).toBe(safe);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setContentHosts } from '../../src/platform/url';
 import { applyFullDrop, CACHE, forceFullDrop, resetCache, setContent } from '../../src/shell/cache';
 import type { FeedNode } from '../../src/shell/feed';
 import { flightKey, LOAD, requestContent, resetLoadState, transport } from '../../src/shell/loader';
@@ -23,6 +24,8 @@ describe('requestContent', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     vi.useFakeTimers();
+    // the feeds of these tests lie anywhere on the page's own origin
+    setContentHosts(['/']);
     resetCache(Date.now());
     resetLoadState();
     document.body.innerHTML =

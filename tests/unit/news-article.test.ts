@@ -89,10 +89,11 @@ describe('video sizes', () => {
 
 describe('safe addresses', () => {
   it.each([
-    ['https://cdn.example.test/v.mp4', 'https://cdn.example.test/v.mp4'],
-    ['http://cdn.example.test/v.mp4', 'http://cdn.example.test/v.mp4'],
+    // media only from the content servers
+    ['https://cdn.example.test/v.mp4', ''],
+    ['http://cdn.example.test/v.mp4', ''],
     ['/content/video/1.mp4', '/content/video/1.mp4'],
-    ['video/1.mp4', 'video/1.mp4'],
+    ['video/1.mp4', ''],
     ['javascript:alert(1)', ''],
     [' JaVaScRiPt:alert(1)', ''],
     ['java\tscript:alert(1)', ''],

@@ -40,7 +40,11 @@ describe('getImageUrl', () => {
     // a secure address is absolute too: it must not get the host put before it
     ['https://img.example.test/t.png', 'https://img.example.test/t.png'],
     ['/img/teams/5.svg', '/content/img/teams/5.svg'],
-    ['img/teams/5.svg', '/contentimg/teams/5.svg'],
+    // a path is always one below the host, never glued to its name
+    ['img/teams/5.svg', '/content/img/teams/5.svg'],
+    ['@evil.example/x.png', '/content/@evil.example/x.png'],
+    ['//evil.example/x.png', '/content/evil.example/x.png'],
+    ['/../news/x.png', ''],
   ])('%s gives %s', (value, expected) => {
     expect(getImageUrl(value)).toBe(expected);
   });

@@ -6,7 +6,8 @@ describe('sanitising outside HTML', () => {
   it.each([
     ['<p>Text <b>fett</b><br>weiter</p>', '<p>Text <b>fett</b><br>weiter</p>'],
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['<img src="x.png" onerror="alert(1)" alt="">', '<img src="x.png" alt="">'],
+    // no content server is set here: a picture keeps no address
+    ['<img src="x.png" onerror="alert(1)" alt="">', '<img alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="mailto:a@b.example">x</a>', '<a>x</a>'],

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { safeUrl } from '../../platform/url';
+import { externalUrl } from '../../platform/url';
 import { cfg } from '../../shell/config';
 import { text } from '../../shell/feed';
 import { SETTINGS } from '../../shell/settings';
@@ -37,7 +37,7 @@ function nordoBanner(comp: FootballCompetition) {
   if (c.EXTRA_APP !== 'nordo' || (comp.value !== 'cl' && comp.value !== 'uc')) return [];
   if (c.LANGUAGE !== 'de' && c.LANGUAGE !== 'fr') return [];
   const image = html`<img src=${`img/nordo_htc_ad_${c.LANGUAGE}.jpg`} alt="Sponsor" />`;
-  const link = safeUrl(SETTINGS.links.nordoSponsor ?? '');
+  const link = externalUrl(SETTINGS.links.nordoSponsor ?? '');
   return [
     { area: 'ad', content: link ? html`<a href=${link} target="_blank" rel="noopener">${image}</a>` : image },
   ];

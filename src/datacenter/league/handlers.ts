@@ -1,10 +1,11 @@
 import { byId } from '../../platform/dom';
-import { getContent } from '../../shell/cache';
+import { getContent, setContent } from '../../shell/cache';
 import { draw, guarded } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { NAV } from '../../shell/state';
+import { dc_noData } from '../nodata';
 import type { LeagueIds } from './boxes';
 import { logosHandler } from './logos';
 import { stillAwaited } from './request';
@@ -21,8 +22,12 @@ export function setBoxContentCheck(check: () => void): void {
 
 export type RequestLogos = (key: string, onError?: () => void) => void;
 
-/** A sport's logos handler, and the request of a teams file's logos for its placeholders. */
-export function leagueLogos(logos: Logos): { handler: SuccessCallback; request: RequestLogos } {
+/**
+ * A sport's logos handler, and the request of a teams file's logos for its placeholders; a sport
+ * without logos asks for none.
+ */
+export function leagueLogos(logos: Logos | undefined): { handler: SuccessCallback; request: RequestLogos } {
+  if (!logos) return { handler: () => adjustTabsite(), request: () => {} };
   const handler = logosHandler(logos.cls, (name) => {
     const entry = getContent(name);
     return entry instanceof Map ? (entry as Map<string, string>) : undefined;
@@ -101,7 +106,8 @@ export function widgetHandlers<C extends LeagueCompetition, V extends string, W 
       const block = view.block(data, params);
       const tab = view.tabs ? params[view.tabs.param] : undefined;
       if (block && view.tabs && tab) {
-        placeTabPage(view.tabs.box, tab, block, view.stripe ?? 'tr');
+        const box = typeof view.tabs.box === 'function' ? view.tabs.box(params) : view.tabs.box;
+        placeTabPage(box, tab, block, view.stripe ?? 'tr');
       } else if (block) {
         const area = byId(view.area);
         if (area) {
@@ -118,14 +124,21 @@ export function widgetHandlers<C extends LeagueCompetition, V extends string, W 
 
 /**
  * The game-day widget: turns the current game day (or the round the overview gives) into the
- * request of a widget view. It stores nothing, so the game-day feed is asked anew every time.
+ * request of a widget view. Unless the sport keeps the game day, it stores nothing, so the
+ * game-day feed is asked anew every time.
  */
 export function gameDayWidgetHandler<C extends LeagueCompetition, V extends string, W extends string>(
   sport: LeagueSport<C, V, W>,
   widgets: Record<W, SuccessCallback<LeagueWidgetParams>>,
 ): SuccessCallback<LeagueWidgetParams> {
   return (data, params) => {
-    const next = sport.widgets?.gameDay?.(data && sport.gameDay ? sport.gameDay.parse(data) : '', params);
-    if (next) requestContent(next.url, widgets[next.view], { ...next.params, content_name: next.name });
+    const keeps = sport.widgets?.storesGameDay === true;
+    if (data && keeps && sport.gameDay) setContent(params.content_name, sport.gameDay.parse(data));
+    const kept = keeps ? getContent(params.content_name) : undefined;
+    const day = data && sport.gameDay ? sport.gameDay.parse(data) : typeof kept === 'string' ? kept : '';
+    const next = sport.widgets?.gameDay?.(day, params);
+    if (!next) return;
+    if (next.placeholder) dc_noData(sport.widgets?.views[next.view].area ?? '');
+    requestContent(next.url, widgets[next.view], { ...next.params, content_name: next.name });
   };
 }

@@ -17,7 +17,8 @@ export interface MatchRecord {
   readonly teams: readonly [MatchTeam, MatchTeam];
 }
 
-function matchTeam(team: FeedNode): MatchTeam {
+/** One side of a match: its `TEAM` element. */
+export function matchTeam(team: FeedNode): MatchTeam {
   return {
     id: text(team, 'ID'),
     name: text(team, 'NAME'),

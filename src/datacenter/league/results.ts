@@ -83,3 +83,25 @@ export function resultRows(
   });
   return rows;
 }
+
+/** The fixed mark of a called-off match in the tables that show no logos. */
+export const CALLED_OFF = 'abg.';
+
+/**
+ * The five cells of a match row without logos: name, score, separator, score, name; a called-off
+ * match has "abg." between the names. `score` gives what a side's score cell shows.
+ */
+export function scoreCells(match: MatchRecord, score: (team: MatchTeam) => string): TemplateResult {
+  const [a, b] = match.teams;
+  const middle =
+    match.status === CANCELLED
+      ? html`<td class="score"></td>
+          <td class="sep">${CALLED_OFF}</td>
+          <td class="score"></td>`
+      : html`<td class="score">${score(a)}</td>
+          <td class="sep">:</td>
+          <td class="score">${score(b)}</td>`;
+  return html`<td class="teamname home">${a.name}</td>
+    ${middle}
+    <td class="teamname away">${b.name}</td>`;
+}

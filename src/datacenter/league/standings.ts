@@ -56,3 +56,36 @@ export function standingsBlock<R>(
     </table>
     ${view.zones ? legendBox(view.league, rows.length) : ''}`;
 }
+
+/** What a table of won and lost games shows of a team. */
+export interface WinLossRow {
+  readonly position: string;
+  readonly name: string;
+  readonly played: string;
+  readonly won: string;
+  readonly lost: string;
+  readonly points: string;
+}
+
+/** Games, wins, losses and points under the fixed German headings of the tables without draws. */
+export function winLossColumns<R extends WinLossRow>(): Column<R>[] {
+  return [
+    { head: '', cls: 'num pos', cell: (r) => r.position },
+    { head: 'Verein', cls: 'team', cell: (r) => r.name },
+    { head: 'S', cls: 'num', cell: (r) => r.played },
+    separator(),
+    { head: 'S', cls: 'num', cell: (r) => r.won },
+    { head: 'N', cls: 'num', cell: (r) => r.lost },
+    separator(),
+    { head: 'P', cls: 'num points', cell: (r) => r.points },
+  ];
+}
+
+/**
+ * The rows of a compact table: every row up to `keepAll`, else the top two, a gap (null) and the
+ * bottom two.
+ */
+export function topAndBottom<R>(rows: readonly R[], keepAll: number): (R | null)[] {
+  if (rows.length <= keepAll) return [...rows];
+  return [rows[0], rows[1], null, rows[rows.length - 2], rows[rows.length - 1]];
+}

@@ -1,4 +1,4 @@
-import { safeUrl } from '../../platform/url';
+import { hostUrl, safeUrl } from '../../platform/url';
 import { cfg } from '../../shell/config';
 import { type FeedNode, type FeedValue, isNode } from '../../shell/feed';
 
@@ -11,7 +11,7 @@ export { safeUrl };
 export function imageUrl(value: string): string {
   if (!value) return '';
   if (/^https?:\/\//i.test(value)) return safeUrl(value);
-  return safeUrl(`${cfg().CONTENT_HOST}${value}`);
+  return safeUrl(hostUrl(cfg().CONTENT_HOST, value));
 }
 
 /** The node at a key, or a failure that ends the drawing of a block. */

@@ -20,7 +20,7 @@ export function accentRules(colour: string): string {
 
 /** Adds the accent rules of a qv title once; other editions take their accent from their sheets. */
 export function applyAccent(app: string | false): HTMLStyleElement | null {
-  const colour = app ? QV_ACCENTS[app] : undefined;
+  const colour = app && Object.hasOwn(QV_ACCENTS, app) ? QV_ACCENTS[app] : undefined;
   if (!colour) return null;
   const existing = document.getElementById('edition_accent');
   if (existing instanceof HTMLStyleElement) return existing;

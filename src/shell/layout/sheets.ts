@@ -1,4 +1,4 @@
-import { safeUrl } from '../../platform/url';
+import { externalUrl } from '../../platform/url';
 import azSheet from '../../styles/az.css?url';
 import editionSheet from '../../styles/edition.css?url';
 import editionTabletSheet from '../../styles/edition-tablet.css?url';
@@ -63,9 +63,9 @@ export function sheetRoles(app: string | false, isTab: boolean): SheetRole[] {
   return roles;
 }
 
-/** Address of a role's sheet; the partner's own sheet only when one is configured. */
+/** Address of a role's sheet; the partner's own sheet (on the partner's server) only when one is configured. */
 export function sheetUrl(role: SheetRole, partnerSheet: string | undefined): string | null {
-  if (role === 'nordo-partner') return safeUrl(partnerSheet) || null;
+  if (role === 'nordo-partner') return externalUrl(partnerSheet) || null;
   return BUILT[role];
 }
 

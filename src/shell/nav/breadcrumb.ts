@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
-import { SUBCATS } from '../categories';
+import { subcatsOf } from '../categories';
 import { cfg } from '../config';
 import { draw } from '../draw';
 import { backSite, openSite } from '../router';
@@ -28,7 +28,7 @@ export function drawGwBreadcrumb(): void {
 /** The "+" cell: the leagues in editions, the subcategories in the main edition. */
 function plusTap(): void {
   if (cfg().EXTRA_APP) toogleCatChooser();
-  else if (SUBCATS[NAV.CURRENT_CAT]) toogleSubCatChooser();
+  else if (subcatsOf(NAV.CURRENT_CAT)) toogleSubCatChooser();
 }
 
 /** A tap on an entry of the tablet subcategory bar opens that subcategory's overview. */

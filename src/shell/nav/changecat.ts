@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
-import { SUBCATS } from '../categories';
+import { subcatsOf, titleOf } from '../categories';
 import { cfg } from '../config';
 import { draw } from '../draw';
 import { openSite } from '../router';
@@ -15,14 +15,14 @@ const SUBCAT_CELLS = ['subnavi_more', 'ligen_button'];
 /** Rebuilds the subcategory menu for a category; empty when it has none. */
 export function drawSubcatMenu(cat: string): boolean {
   const menu = byId('subcat_chooser');
-  const subs = SUBCATS[cat];
+  const subs = subcatsOf(cat);
   if (menu) {
     draw(
       menu,
       subs
         ? html`<div class="subcat_menu">
             <button type="button" id="subcat_home" class="nav_entry text_entry">
-              ${cfg().CATS[cat] ?? cat} Home
+              ${titleOf(cfg().CATS, cat) ?? cat} Home
             </button>
             ${Object.entries(subs).map(
               ([key, title]) =>

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
-import { SITES, SUBCATS } from '../categories';
+import { SITES, subcatsOf, titleOf } from '../categories';
 import { cfg } from '../config';
 import { draw } from '../draw';
 import { DEVICE, NAV } from '../state';
@@ -36,7 +36,7 @@ function headerWidth(): number {
 
 /** The tablet subcategory bar, inside the breadcrumb's one cell. */
 function drawTabletSubnavi(cell: HTMLElement, cat: string): void {
-  const subs = Object.entries(SUBCATS[cat] ?? {});
+  const subs = Object.entries(subcatsOf(cat) ?? {});
   draw(
     cell,
     html`<div class="tablet_subnavi_inner">
@@ -63,7 +63,7 @@ function drawTabletSubnavi(cell: HTMLElement, cat: string): void {
 /** The football edition's phone breadcrumb: where the user is, and a shortcut home. */
 function gwBreadcrumb(cell: HTMLElement, cat: string): void {
   for (const shortcut of document.querySelectorAll<HTMLElement>('#subnavi .shortcut')) hide(shortcut);
-  const subs = SUBCATS[cat] ?? {};
+  const subs = subcatsOf(cat) ?? {};
   const subKey = NAV.CURRENT_SUBCAT.replace(/\//g, '___');
   if (NAV.CURRENT_SUBCAT && Object.hasOwn(subs, subKey)) {
     cell.textContent = subs[subKey];
@@ -87,7 +87,7 @@ export function setSubnavi(backgroundLoad = false): void {
   }
   if (!backgroundLoad) show('subnavi');
   const catCell = byId('current_cat');
-  if (catCell) catCell.textContent = c.CATS[cat] ?? cat;
+  if (catCell) catCell.textContent = titleOf(c.CATS, cat) ?? cat;
 
   const cell = byId('current_subcat');
   if (!cell) return;

@@ -26,7 +26,7 @@ export function requestSoccerProfile(tap: ProfileTap): void {
   const season = String(getSeason('fussball', NAV.CURRENT_SUBCAT, DEFAULT_SEASON));
   const division = footballProfileDivision(NAV.CURRENT_SUBCAT);
   requestContent(
-    `${cfg().CONTENT_HOST}/xml/generated/fussball/statistik/spielerprofile/${season}/${division}/${encodeURIComponent(tap.playerId)}.xml`,
+    `${cfg().CONTENT_HOST}/xml/generated/fussball/statistik/spielerprofile/${encodeURIComponent(season)}/${encodeURIComponent(division)}/${encodeURIComponent(tap.playerId)}.xml`,
     viewSoccerProfile,
     {
       content_name: `playerprofile_fussball_${tap.playerId}`,

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { externalUrl } from '../../../../platform/url';
 import { cfg } from '../../../../shell/config';
 import { openExtern } from '../../../../shell/router';
 import { SETTINGS } from '../../../../shell/settings';
 import { placeBanner } from '../../banner';
-import { safeUrl } from '../../util';
 
 const SPONSOR_EQUAL = [
   'Super League Schweiz',
@@ -24,8 +24,8 @@ export function isSponsorDivision(division: string, conference: boolean): boolea
  * address in the in-app browser; in a conference the banner is a link to a new window.
  */
 export function sponsorBanner(asLink: boolean): TemplateResult {
-  const impression = safeUrl(SETTINGS.links.sponsorImpression ?? '');
-  const click = safeUrl(SETTINGS.links.sponsorClick ?? '');
+  const impression = externalUrl(SETTINGS.links.sponsorImpression ?? '');
+  const click = externalUrl(SETTINGS.links.sponsorClick ?? '');
   const pixel = impression
     ? html`<img class="sponsor_pixel" src=${impression} width="0" height="0" alt="" />`
     : nothing;
@@ -44,7 +44,7 @@ export function placeNordoBanner(division: string): void {
   const c = cfg();
   if (c.EXTRA_APP !== 'nordo' || (c.LANGUAGE !== 'de' && c.LANGUAGE !== 'fr')) return;
   if (!PARTNER_DIVISIONS.some((start) => division.startsWith(start))) return;
-  const link = safeUrl(SETTINGS.links[c.LANGUAGE === 'de' ? 'nordoPartnerDe' : 'nordoPartnerFr'] ?? '');
+  const link = externalUrl(SETTINGS.links[c.LANGUAGE === 'de' ? 'nordoPartnerDe' : 'nordoPartnerFr'] ?? '');
   const ad = document.createElement('div');
   const img = document.createElement('img');
   img.src = `img/nordo_htc_ad_${c.LANGUAGE}.jpg`;
