@@ -30,6 +30,11 @@ export function registerSiteChunk(
   for (const site of sites) BY_SITE.set(site, chunk);
 }
 
+/** Registers code fetched only ahead of its use, when the browser is idle (a data-center sport). */
+export function registerChunk(load: () => Promise<unknown>): void {
+  CHUNKS.push({ load, prefetch: true, loaded: false });
+}
+
 function loadChunk(chunk: Chunk): Promise<void> {
   if (chunk.loaded) return Promise.resolve();
   chunk.loading ??= chunk.load().then(
