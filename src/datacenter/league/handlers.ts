@@ -4,6 +4,7 @@ import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
+import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import type { LeagueIds } from './boxes';
 import { logosHandler } from './logos';
@@ -129,6 +130,7 @@ export function gameDayWidgetHandler<C extends LeagueCompetition, V extends stri
   widgets: Record<W, SuccessCallback<LeagueWidgetParams>>,
 ): SuccessCallback<LeagueWidgetParams> {
   return (data, params) => {
+    if (data) need(data, 'CONTENT');
     const next = sport.widgets?.gameDay?.(data && sport.gameDay ? sport.gameDay.parse(data) : '', params);
     if (next) requestContent(next.url, widgets[next.view], { ...next.params, content_name: next.name });
   };
