@@ -129,10 +129,10 @@ export function onDeviceReady(shell: HostShell): void {
 
   HOOKS.buildMenus();
 
-  // links to new windows go through the in-app browser, also those drawn later
+  // links to new windows go through the in-app browser (http(s) only), also those drawn later
   document.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a[target="_blank"]');
-    if (link instanceof HTMLAnchorElement) {
+    const link = (event.target as Element | null)?.closest?.('a[target="_blank"], area[target="_blank"]');
+    if (link instanceof HTMLAnchorElement || link instanceof HTMLAreaElement) {
       event.preventDefault();
       openExtern(link.href);
     }

@@ -202,7 +202,9 @@ describe('tennis, Formula 1, cycling', () => {
     requestContent(`${cfg().CONTENT_HOST}/live/commentary/3.xml`, handleResponseCommentary, params, () =>
       commentaryFailed(params),
     );
-    await vi.waitFor(() => expect(textOf('lt_commentary')).toBe('Der LiveTicker konnte nicht geladen werden.'));
+    await vi.waitFor(() =>
+      expect(textOf('lt_commentary')).toBe('Der LiveTicker konnte nicht geladen werden.'),
+    );
     expect(getContent('commentary_3')).toBeUndefined();
   });
 });

@@ -12,12 +12,16 @@ describe('sanitising outside HTML', () => {
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="mailto:a@b.example">x</a>', '<a>x</a>'],
     ['<img src="data:image/png;base64,AAAA" alt="">', '<img alt="">'],
-    ['<a href="https://a.example/x">x</a>', '<a href="https://a.example/x">x</a>'],
-    ['<a href="/news/x?id=1">x</a>', '<a href="/news/x?id=1">x</a>'],
-    ['<a href="bild.html">x</a>', '<a href="bild.html">x</a>'],
+    [
+      '<a href="https://a.example/x">x</a>',
+      '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    // a path names a place on the app's own page, which the feed knows nothing of
+    ['<a href="/news/x?id=1">x</a>', '<a>x</a>'],
+    ['<a href="bild.html">x</a>', '<a>x</a>'],
     [
       '<a href="https://a.example" target="_top">x</a>',
-      '<a href="https://a.example" target="_blank" rel="noopener noreferrer">x</a>',
+      '<a href="https://a.example/" target="_blank" rel="noopener noreferrer">x</a>',
     ],
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
     ['<iframe src="https://a.example"></iframe><form><input></form>', ''],
