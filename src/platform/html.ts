@@ -49,6 +49,12 @@ function fixLink(node: Element): void {
   node.setAttribute('rel', 'noopener noreferrer');
 }
 
+/**
+ * A base element is never kept, yet the page's policy reports one even in the sanitiser's inert
+ * parse; turned into text before parsing, it is never an element at all.
+ */
+const BASE_TAG = /<(?=base[\s/>])/gi;
+
 let hooked = false;
 
 // the one user of the library: it makes the page's single "dompurify" Trusted Types policy
@@ -67,7 +73,7 @@ function instance(): typeof DOMPurify {
 
 /** Outside HTML cleaned to a string: no script, no handlers, no unsafe addresses. */
 export function sanitize(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(html.replace(BASE_TAG, '&lt;'), {
     ALLOWED_URI_REGEXP: SAFE_URL,
     // an id or name of the feed's would take the place of the app's own areas ("static_content")
     SANITIZE_NAMED_PROPS: true,

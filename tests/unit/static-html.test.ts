@@ -26,6 +26,9 @@ describe('sanitising outside HTML', () => {
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
     ['<iframe src="https://a.example"></iframe><form><input></form>', ''],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    // even the sanitiser's own parse of a base element would be reported by the page's policy
+    ['<p>a</p><BASE href="https://evil.example/">', '<p>a</p>&lt;BASE href="https://evil.example/"&gt;'],
+    ['<base/><basefont>', '&lt;base/&gt;'],
   ])('%s', (input, expected) => {
     expect(sanitize(input)).toBe(expected);
   });
