@@ -256,9 +256,11 @@ describe('feeds', () => {
       ['fussball', 'cl', '2526'],
       ['fussball', 'bs', '2526'],
       ['eishockey', 'nlach', '2526'],
-      ['eishockey', 'spenglercup', '2526'],
+      // a tournament is named by its last edition until the next one's schedule is out in December
+      ['eishockey', 'spenglercup', '2425'],
+      ['eishockey', 'ehwm', '2425'],
       ['unihockey', 'nla', '2526'],
-      ['unihockey', 'unihockey-wm', '2526'],
+      ['unihockey', 'unihockey-wm', '2425'],
       ['handball', 'hcl', '2526'],
       ['basketball', 'nba', '2526'],
       ['football', 'nfl', '2526'],

@@ -2,6 +2,7 @@
 // center and club pages) and the tennis players' profiles of the match view's player tabs.
 import { createRng } from '../world/prng.mjs';
 import { flagPath, photoPath } from './gameinfo-events.mjs';
+import { seasonFigures } from './hockey-players.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 
 /** Feed position words by squad position (the French text table translates these). */
@@ -76,11 +77,12 @@ export function floorballProfileFields(world, player, hosts) {
   return record;
 }
 
-function hockeyProfile(world, id, sport, hosts) {
+function hockeyProfile(world, id, sport, hosts, now) {
   const player = world.player(id);
   if (!player || world.club(player.clubId)?.sport !== sport) return null;
-  const { rng, ...record } = personRecord(world, player, hosts, sport);
-  const skater = player.position !== 'Torhüter';
+  const { rng: _rng, ...record } = personRecord(world, player, hosts, sport);
+  // the season's figures are the data center's, counted from the same matches
+  const season = seasonFigures(world, player, now) ?? { goals: 0, assists: 0, minutes: 0 };
   return xmlDocument(
     el(
       'CONTENT',
@@ -88,9 +90,9 @@ function hockeyProfile(world, id, sport, hosts) {
         'PROFILE',
         fields({
           ...record,
-          GOALS: skater ? String(rng.int(0, 22)) : '0',
-          ASSISTS: skater ? String(rng.int(0, 30)) : String(rng.int(0, 2)),
-          MIN: rng.chance(0.15) ? undefined : String(rng.int(0, 20) * 2),
+          GOALS: String(season.goals),
+          ASSISTS: String(season.assists),
+          MIN: season.minutes ? String(season.minutes) : undefined,
         }),
       ),
     ),
@@ -100,7 +102,7 @@ function hockeyProfile(world, id, sport, hosts) {
 export function playerProfileFeed(ctx) {
   const [sport, season, , id] = ctx.params;
   if (sport === 'fussball') return footballProfile(ctx.world, id, season, ctx.hosts);
-  return hockeyProfile(ctx.world, id, sport, ctx.hosts);
+  return hockeyProfile(ctx.world, id, sport, ctx.hosts, ctx.now);
 }
 
 export const FOOTBALL_PROFILE_PATTERN =

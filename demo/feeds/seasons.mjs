@@ -8,6 +8,7 @@ import {
   seasonYear,
 } from '../world/calendar.mjs';
 import { shlRound } from './handball-season.mjs';
+import { HOCKEY_SEASON_ENTRIES } from './hockey-season-feed.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 
 /** By month (1-12): [first half, second half] of the month. */
@@ -64,15 +65,6 @@ const CHSC = byMonth({
 });
 const WM = (day) => `wmqe${(dateOfDay(day).month % 9) + 1}`;
 const EM = (day) => `emq${'abcdefghi'[dateOfDay(day).month % 9]}`;
-const playoffs = (vf, hf, f) => byMonth({ 3: [vf, hf], 4: [f, f] }, vf);
-const EHWM = byMonth({ 5: ['ewma', 'ewmqf'] }, 'ewmfi');
-const SPENGLER = (day) => {
-  const { month, day: dom } = dateOfDay(day);
-  if (month !== 12 || dom < 26) return 'scf';
-  return ['group', 'group', 'group', 'scpsf', 'scsf', 'scf'][dom - 26];
-};
-const UH_WM_STAGE = byMonth({ 12: ['ewma', 'ewmqf'] }, 'ewma');
-const UH_WM_GROUP = (day) => `ewm${'abcd'[day % 4]}`;
 const HCL = byMonth(
   {
     9: ['hclga', 'hclgb'],
@@ -119,14 +111,7 @@ export const SEASON_ENTRIES = [
   ['fussball', 'uc', two, UC],
   ['fussball', 'wm', two, WM],
   ['fussball', 'em', two, EM],
-  ['eishockey', 'nlach', two, playoffs('nlavf', 'nlahf', 'nlaf')],
-  ['eishockey', 'nlbch', two, playoffs('nlbchvf', 'nlbchhf', 'nlbchf')],
-  ['eishockey', 'nhl', two, none],
-  ['eishockey', 'ehwm', two, EHWM],
-  ['eishockey', 'spenglercup', two, SPENGLER],
-  ['unihockey', 'nla', two, gameDay('nla')],
-  ['unihockey', 'unihockey-wm', two, UH_WM_STAGE],
-  ['unihockey', 'ewma', two, UH_WM_GROUP],
+  ...HOCKEY_SEASON_ENTRIES,
   ['handball', 'shl', two, shlRound],
   ['handball', 'hcl', two, HCL],
   ['basketball', 'nba', two, none],

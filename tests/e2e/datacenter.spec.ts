@@ -27,9 +27,9 @@ test.describe('the data-center frame', () => {
     for (const box of await buttons.evaluateAll((els) => els.map((b) => b.getBoundingClientRect().height))) {
       expect(box).toBeGreaterThanOrEqual(44);
     }
-    await page.locator('#datacenter_eishockey').click();
-    await expect(page).toHaveURL(/site=datacenter&cat=eishockey/);
-    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Eishockey');
+    await page.locator('#datacenter_olympia').click();
+    await expect(page).toHaveURL(/site=datacenter&cat=olympia/);
+    await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Olympia');
     await expect(page.locator('#datacenter_content')).toHaveText(NO_SPORT);
 
     await page.locator('#datacenter_title .plus').click();
@@ -79,7 +79,7 @@ test.describe('the data-center frame', () => {
     await expect(page.locator('#dc_football_standing tr')).toHaveCount(11);
     await page.selectOption('#dc_select_sport', 'eishockey');
     await expect(page.locator('.dc_sport_picture img')).toHaveAttribute('src', 'img/nordo_hockey.png');
-    await expect(page.locator('#datacenter_content')).toContainText(NO_SPORT);
+    await expect(face(page, '#dc_select_eishockey_liga')).toHaveText('NLA');
     await page.selectOption('#dc_select_sport', 'fussball');
     await expect(face(page, LIGA)).toHaveText('Raiffeisen Super League');
     await page.selectOption(LIGA, 'cl');
@@ -92,9 +92,9 @@ test.describe('the data-center frame', () => {
     await expect(face(page, LIGA)).toHaveText('Raiffeisen Super League');
   });
 
-  test('sw opens floorball, whose data center comes later', async ({ page }) => {
+  test('sw opens floorball', async ({ page }) => {
     await openDatacenter(page, 'sw-web', 'dc_type=Tabelle');
-    await expect(page.locator('#datacenter_content')).toHaveText(NO_SPORT);
+    await expect(page.locator('#dc_unihockey_standing tr:not(.dc_head)')).toHaveCount(12);
   });
 
   test('without the season feed every address takes the fallback season', async ({ page }) => {

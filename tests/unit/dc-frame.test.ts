@@ -53,11 +53,10 @@ describe('opening the data center', () => {
   });
 
   it.each([
-    ['eishockey', 'Data-Center - Eishockey'],
-    ['motorrad', 'Data-Center - Motorrad'],
+    ['olympia', 'Data-Center - Olympia'],
+    // the motorbike data center is `motorrad`; the news category `motorsport` has none
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],
-    ['unihockey', 'Data-Center - Unihockey'],
     ['curling', 'Data-Center'],
   ])('the category %s without a data center shows the no-data text under %j', (cat, heading) => {
     NAV.CURRENT_CAT = cat;
@@ -92,7 +91,7 @@ describe('opening the data center', () => {
     NAV.CURRENT_CAT = 'home';
     openDatacenter();
     expect(NAV.CURRENT_CAT).toBe('unihockey');
-    expect(content().textContent?.trim()).toBe(NO_SPORT);
+    expect(document.getElementById('dc_select_unihockey_liga')).not.toBeNull();
   });
 
   it.each([
@@ -118,7 +117,7 @@ describe('opening the data center', () => {
     openDatacenter();
     setSelectboxValue('dc_select_sport', 'eishockey');
     fireSelectboxChange('dc_select_sport');
-    expect(content().textContent).toContain(NO_SPORT);
+    expect(document.getElementById('dc_select_eishockey_liga')).not.toBeNull();
     expect(value('dc_select_sport')).toBe('eishockey');
     expect(title().querySelector('.subheader_title')?.textContent).toBe('Data-Center - Fussball');
     expect(NAV.CURRENT_CAT).toBe('fussball');

@@ -2,12 +2,23 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataRows, positionalRows } from '../../src/datacenter/event/rows';
 import { parseBookings, parseScorers } from '../../src/datacenter/football/records';
+import { handleResponseDcFormel1Results } from '../../src/datacenter/formel1/index';
+import * as f1 from '../../src/datacenter/formel1/records';
 import { parseHandballMatches } from '../../src/datacenter/handball/records';
 import { parseLogos } from '../../src/datacenter/league/logos';
 import { handleResponseTeamNames } from '../../src/datacenter/league/names';
 import { parseMatches, parseStandings } from '../../src/datacenter/league/records';
 import { stored } from '../../src/datacenter/league/view';
+import { handleResponseDcMotorsportResults2 } from '../../src/datacenter/motorrad/index';
+import * as moto from '../../src/datacenter/motorrad/records';
+import { handleResponseDcRadsportResults } from '../../src/datacenter/radsport/index';
+import * as cycling from '../../src/datacenter/radsport/records';
+import { handleResponseDcTennisRanking } from '../../src/datacenter/tennis/index';
+import * as tennis from '../../src/datacenter/tennis/records';
+import { handleResponseDcWintersportResults } from '../../src/datacenter/wintersport/index';
+import * as ski from '../../src/datacenter/wintersport/records';
 import {
   parseImprint,
   parsePlayerIndex,
@@ -252,6 +263,29 @@ const CONTENT_PARSERS: readonly (readonly [string, (doc: FeedNode) => unknown])[
   ['tennis player', (doc) => parseTennisPlayer(doc)],
 ];
 
+/** The event sports' records: read from rows at fixed paths, empty for any other document. */
+const EVENT_PARSERS: readonly (readonly [string, (doc: FeedNode) => unknown])[] = [
+  ['Formula 1 races', f1.parseEvents],
+  ['Formula 1 results', f1.parseResults],
+  ['Formula 1 drivers', f1.parseDrivers],
+  ['Formula 1 teams', f1.parseTeams],
+  ['Formula 1 calendar', f1.parseCalendar],
+  ['tennis calendar', tennis.parseCalendar],
+  ['tennis results', tennis.parseResults],
+  ['tennis ranking', tennis.parseRanking],
+  ['skiing calendar', (doc) => ski.parseCalendar(dataRows(doc))],
+  ['skiing results', (doc) => ski.parseResults(dataRows(doc))],
+  ['skiing standings', (doc) => ski.parseStandings(dataRows(doc))],
+  ['skiing nations', (doc) => ski.parseNations(dataRows(doc))],
+  ['skiing medals', (doc) => ski.parseMedals(dataRows(doc))],
+  ['cycling races', (doc) => cycling.parseRaces(positionalRows(doc))],
+  ['cycling stages', (doc) => cycling.parseStages(positionalRows(doc))],
+  ['cycling results', (doc) => cycling.parseResults(positionalRows(doc))],
+  ['motorbike calendar', (doc) => moto.parseCalendar(positionalRows(doc))],
+  ['motorbike results', (doc) => moto.parseResults(positionalRows(doc))],
+  ['motorbike standings', (doc) => moto.parseStandings(positionalRows(doc))],
+];
+
 /** The floorball pages' records read the document element's value. */
 const CONTENT_VALUE_PARSERS: readonly (readonly [string, (content: FeedValue | undefined) => unknown])[] = [
   ['clubs', parseTeams],
@@ -334,6 +368,22 @@ describe('record parsers', () => {
     },
   );
 
+  it.each(EVENT_PARSERS)('%s: records of any feed document, empty for another root', (_, parse) => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const doc = parseFeed(text);
+        if (doc === null) return;
+        const records = parse(doc);
+        expect(plain(records)).toBe(true);
+        if (rootOf(doc) !== 'CONTENT') {
+          const r = records as { size?: number; length?: number };
+          if (r.length !== undefined || r.size !== undefined) expect(r.length ?? r.size).toBe(0);
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
   it.each(CONTENT_VALUE_PARSERS)('%s: records of any value, empty for no value', (_, parse) => {
     expect(plain(parse(undefined))).toBe(true);
     fc.assert(
@@ -365,6 +415,11 @@ describe('handlers given any document', () => {
     ['season feed', (doc) => handleResponseDcSeasons(doc)],
     ['floorball team list', (doc) => handleResponseTeamsArray(doc, { content_name: 'teamimages' })],
     ['team names', (doc) => handleResponseTeamNames(doc, { content_name: 'team_names_x' })],
+    ['Formula 1 results', (doc) => handleResponseDcFormel1Results(doc, { content_name: 'f1' })],
+    ['tennis ranking', (doc) => handleResponseDcTennisRanking(doc, { content_name: 'tr' })],
+    ['skiing results', (doc) => handleResponseDcWintersportResults(doc, { content_name: 'sr' })],
+    ['cycling results', (doc) => handleResponseDcRadsportResults(doc, { content_name: 'cr' })],
+    ['motorbike standings', (doc) => handleResponseDcMotorsportResults2(doc, { content_name: 'ms' })],
     ...['fussball', 'eishockey', 'tennis', 'f1', 'skialpin', 'radsport', 'olympia'].flatMap((sport) => [
       [
         `${sport} game info`,

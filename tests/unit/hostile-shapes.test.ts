@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { handleResponseDcEishockeyStandings } from '../../src/datacenter/eishockey/index';
 import {
   handleResponseDcFootballBookings,
   handleResponseDcFootballBookingsWidget,
@@ -13,11 +14,20 @@ import {
   handleResponseDcFussballLogos,
 } from '../../src/datacenter/football/index';
 import {
+  handleResponseDcFormel1Events,
+  handleResponseDcFormel1Results,
+} from '../../src/datacenter/formel1/index';
+import {
   handleResponseDcHandballResults,
   handleResponseDcHandballStandingsWidget,
 } from '../../src/datacenter/handball/index';
 import { handleResponseTeamNames } from '../../src/datacenter/league/names';
+import { handleResponseDcMotorsportResults2 } from '../../src/datacenter/motorrad/index';
+import { handleResponseDcRadsportResults } from '../../src/datacenter/radsport/index';
+import { handleResponseDcTennisRanking } from '../../src/datacenter/tennis/index';
+import { handleResponseDcUnihockeyScorer } from '../../src/datacenter/unihockey/index';
 import { handleResponseDcUSSportStandings } from '../../src/datacenter/ussport/index';
+import { handleResponseDcWintersportResults } from '../../src/datacenter/wintersport/index';
 import { handleResponseImpress } from '../../src/floorball/impress';
 import { handleResponsePlayerList } from '../../src/floorball/players';
 import { handleResponseRaduz } from '../../src/floorball/raduz';
@@ -424,6 +434,55 @@ const CASES: readonly Case[] = [
     STANDINGS,
   ),
   handler('team names', handleResponseTeamNames, () => ({ content_name: 'team_names_chsl' }), TEAMS),
+  // event sports and the other league sports
+  handler(
+    'Formula 1 results',
+    handleResponseDcFormel1Results,
+    () => ({ content_name: 'dc_formel1_results_1' }),
+    '<CONTENT><STANDING><PLAYER><POSITION>1</POSITION><NAME>A</NAME></PLAYER></STANDING></CONTENT>',
+  ),
+  handler(
+    'Formula 1 races box',
+    handleResponseDcFormel1Events,
+    () => ({ content_name: 'dc_formel1_events_2026' }),
+    '<CONTENT><EVENTS><EVENT><ID>1</ID><NAME>GP</NAME></EVENT></EVENTS></CONTENT>',
+  ),
+  handler(
+    'tennis ranking',
+    handleResponseDcTennisRanking,
+    () => ({ content_name: 'dc_tennis_ranking_atp' }),
+    rowFeed({ player_name: 'A', player_rank: '1' }),
+  ),
+  handler(
+    'skiing results',
+    handleResponseDcWintersportResults,
+    () => ({ content_name: 'dc_wintersport_results_1' }),
+    rowFeed({ rank: '1', name: 'A' }),
+  ),
+  handler(
+    'cycling results',
+    handleResponseDcRadsportResults,
+    () => ({ content_name: 'dc_radsport_results_1' }),
+    rowFeed({ rank: '1', name: 'A' }),
+  ),
+  handler(
+    'motorbike standings',
+    handleResponseDcMotorsportResults2,
+    () => ({ content_name: 'dc_motorrad_standings_1' }),
+    rowFeed({ rank: '1', name: 'A' }),
+  ),
+  handler(
+    'ice hockey standings',
+    handleResponseDcEishockeyStandings,
+    () => ({ content_name: 'dc_eishockey_standings_nla', liga: 'nla' }),
+    STANDINGS,
+  ),
+  handler(
+    'floorball scorers',
+    handleResponseDcUnihockeyScorer,
+    () => ({ content_name: 'dc_unihockey_scorer_nla', liga: 'nla' }),
+    '<CONTENT><DEFINITION><CONTENTITEM><NAME>A</NAME></CONTENTITEM></DEFINITION></CONTENT>',
+  ),
   // shell
   handler(
     'season feed',

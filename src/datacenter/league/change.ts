@@ -17,6 +17,7 @@ import {
   setSelectboxValue,
   showSelectbox,
 } from '../selectbox';
+import { SPORT_BOX_ID } from '../sportbox';
 import { type LeagueIds, roundOptions } from './boxes';
 import { emptyAreas } from './layout';
 import { handleResponseTeamNames } from './names';
@@ -174,13 +175,27 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
     };
     if (changed === 'liga' && comp.gameDay && sport.gameDay) {
       requestGameDay(comp.value, comp.gameDay);
-      return;
-    }
-    if (changed === 'liga' && sport.league.afterLeague === 'round') {
+    } else if (changed === 'liga' && sport.league.afterLeague === 'round') {
       fireSelectboxChange(ids.sub);
       return;
+    } else {
+      carryOut(s);
     }
-    carryOut(s);
+    applyBoxes(s);
+  }
+
+  /** The boxes as the declaration rules them for the selection, over what the change did. */
+  function applyBoxes(s: Selection<C>): void {
+    const rule = sport.boxes?.(s);
+    if (!rule) return;
+    const set = (id: string, on: boolean | undefined) => {
+      if (on === true) showSelectbox(id);
+      else if (on === false) hideSelectbox(id);
+    };
+    set(SPORT_BOX_ID, rule.sport);
+    set(ids.liga, rule.liga);
+    for (const id of ids.types) set(id, rule.types);
+    set(ids.sub, rule.sub);
   }
 
   return { change, gameDay };

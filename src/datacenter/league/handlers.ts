@@ -1,11 +1,12 @@
 import { byId } from '../../platform/dom';
-import { getContent } from '../../shell/cache';
+import { getContent, setContent } from '../../shell/cache';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
 import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
+import { dc_noData } from '../nodata';
 import type { LeagueIds } from './boxes';
 import { logosHandler } from './logos';
 import { stillAwaited } from './request';
@@ -106,7 +107,8 @@ export function widgetHandlers<C extends LeagueCompetition, V extends string, W 
       const block = view.block(data, params);
       const tab = view.tabs ? params[view.tabs.param] : undefined;
       if (block && view.tabs && tab) {
-        placeTabPage(view.tabs.box, tab, block, view.stripe ?? 'tr');
+        const box = typeof view.tabs.box === 'function' ? view.tabs.box(params) : view.tabs.box;
+        placeTabPage(box, tab, block, view.stripe ?? 'tr');
       } else if (block) {
         const area = byId(view.area);
         if (area) {
@@ -123,7 +125,8 @@ export function widgetHandlers<C extends LeagueCompetition, V extends string, W 
 
 /**
  * The game-day widget: turns the current game day (or the round the overview gives) into the
- * request of a widget view. It stores nothing, so the game-day feed is asked anew every time.
+ * request of a widget view. Unless the sport keeps the game day, it stores nothing, so the
+ * game-day feed is asked anew every time.
  */
 export function gameDayWidgetHandler<C extends LeagueCompetition, V extends string, W extends string>(
   sport: LeagueSport<C, V, W>,
@@ -131,7 +134,13 @@ export function gameDayWidgetHandler<C extends LeagueCompetition, V extends stri
 ): SuccessCallback<LeagueWidgetParams> {
   return (data, params) => {
     if (data) need(data, 'CONTENT');
-    const next = sport.widgets?.gameDay?.(data && sport.gameDay ? sport.gameDay.parse(data) : '', params);
-    if (next) requestContent(next.url, widgets[next.view], { ...next.params, content_name: next.name });
+    const keeps = sport.widgets?.storesGameDay === true;
+    if (data && keeps && sport.gameDay) setContent(params.content_name, sport.gameDay.parse(data));
+    const kept = keeps ? getContent(params.content_name) : undefined;
+    const day = data && sport.gameDay ? sport.gameDay.parse(data) : typeof kept === 'string' ? kept : '';
+    const next = sport.widgets?.gameDay?.(day, params);
+    if (!next) return;
+    if (next.placeholder) dc_noData(sport.widgets?.views[next.view].area ?? '');
+    requestContent(next.url, widgets[next.view], { ...next.params, content_name: next.name });
   };
 }

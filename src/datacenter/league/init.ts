@@ -46,7 +46,9 @@ export function leagueInit<C extends LeagueCompetition, V extends string, W exte
           ${sport.typeBoxes.map((box, i) =>
             initSelectbox(
               ids.types[i] ?? '',
-              box.options.map((o) => ({ value: o.value, label: labelOf(o, lang) })),
+              box.options
+                .filter((o) => !o.offered || o.offered(NAV.CURRENT_DC_TYPE))
+                .map((o) => ({ value: o.value, label: labelOf(o, lang) })),
               'Ansicht',
             ),
           )}

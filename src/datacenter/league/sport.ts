@@ -113,10 +113,28 @@ export interface Feed<C extends LeagueCompetition, V extends string> {
   readonly onLeague?: boolean;
 }
 
+/** A data type the type box offers; `offered` leaves it out for some requested views. */
+export interface TypeOption {
+  readonly value: string;
+  readonly label: Label;
+  readonly offered?: (dcType: string | false) => boolean;
+}
+
 /** A box of data types (`dc_select_{key}_{suffix}`). */
 export interface TypeBox {
   readonly suffix: string;
-  readonly options: readonly { readonly value: string; readonly label: Label }[];
+  readonly options: readonly TypeOption[];
+}
+
+/**
+ * Which boxes a selection shows in the end, over what the change decided: true shows, false
+ * hides, nothing leaves the box as it is (`types`: every type box).
+ */
+export interface BoxVisibility {
+  readonly sport?: boolean;
+  readonly liga?: boolean;
+  readonly types?: boolean;
+  readonly sub?: boolean;
 }
 
 /** An output area `dc_{key}_{suffix}`, in page order, and which changes empty it. */
@@ -152,6 +170,8 @@ export interface WidgetParams extends ViewParams {
   readonly sub?: string;
   readonly gameday?: string;
   readonly results_box?: string;
+  /** The start of a game day's results address, to which the game day and ".xml" are added. */
+  readonly result?: string;
 }
 
 /** A request of a widget view, as the game-day widget makes it. */
@@ -160,6 +180,8 @@ export interface WidgetRequest<W extends string> {
   readonly url: string;
   readonly name: string;
   readonly params: WidgetParams;
+  /** The loading placeholder in the view's area meanwhile. */
+  readonly placeholder?: boolean;
 }
 
 /** The compact views the overview asks of a sport. */
@@ -169,6 +191,8 @@ export interface LeagueWidgets<W extends string> {
   readonly views: Readonly<Record<W, WidgetView>>;
   /** From the current game day (or the round the overview gives) to the request of a view. */
   readonly gameDay?: (gameDay: string, params: WidgetParams) => WidgetRequest<W> | undefined;
+  /** The game day is kept under the request's cache name, so a second visit needs no fetch. */
+  readonly storesGameDay?: boolean;
 }
 
 /**
@@ -208,6 +232,8 @@ export interface LeagueSport<C extends LeagueCompetition, V extends string, W ex
   readonly requests?: (s: Selection<C>) => readonly AreaRequest<V>[] | undefined;
   /** Requests on every change besides the others, whatever changed and whatever the type. */
   readonly always?: (s: Selection<C>) => readonly AreaRequest<V>[];
+  /** The boxes a selection shows, where the edition or the requested view rule it. */
+  readonly boxes?: (s: Selection<C>) => BoxVisibility;
   /** What a change draws at once into an area it emptied (a sponsor's banner). */
   readonly decorate?: (comp: C) => readonly { readonly area: string; readonly content: TemplateResult }[];
   readonly views: Readonly<Record<V, LeagueView>>;

@@ -43,8 +43,14 @@ export interface WidgetViewDecl<R> {
   readonly parse: (data: FeedValue) => R;
   /** The block to draw; undefined leaves the box as it was. */
   readonly render: (records: R, params: WidgetParams) => TemplateResult | undefined;
-  /** The tab box it fills instead, one page per competition, numbered by this parameter. */
-  readonly tabs?: { readonly box: TabBox; readonly param: 'results_box' | 'standings_box' };
+  /**
+   * The tab box it fills instead, one page per competition, numbered by this parameter; the box
+   * may depend on the request (the NHL's divisions, the Spengler Cup's groups).
+   */
+  readonly tabs?: {
+    readonly box: TabBox | ((params: WidgetParams) => TabBox);
+    readonly param: 'results_box' | 'standings_box';
+  };
   /** The rows striped every other one from the first, once drawn. */
   readonly stripe?: string;
   readonly logos?: (params: WidgetParams) => readonly string[];
