@@ -47,12 +47,6 @@ function onRowTap(event: Event): void {
  */
 export const LIST_ROW_BATCH = 300;
 
-const MORE_TEXT: Readonly<Record<string, string>> = {
-  de: 'Weitere Spiele anzeigen',
-  fr: 'Afficher plus de matchs',
-  it: 'Mostra altre partite',
-};
-
 /** The groups as far as `limit` rows reach; the last may be cut, and then has no sponsor row. */
 export function firstRows(
   groups: readonly MatchGroup[],
@@ -169,7 +163,7 @@ function drawGroups(
       hidden
         ? html`<p class="lpp_list_more">
             <button type="button" id="livetickerlist_more" class="refresh_button" @click=${more}>
-              ${Object.hasOwn(MORE_TEXT, c.LANGUAGE) ? MORE_TEXT[c.LANGUAGE] : MORE_TEXT.de} (${hidden})
+              ${label(c.LANGUAGE, 'weitere_spiele_anzeigen')} (${hidden})
             </button>
           </p>`
         : ''
