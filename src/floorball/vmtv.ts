@@ -2,13 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { type DetailParams, handleResponseDetails } from '../news/article';
 import { articleAreas, ensureArticleAreas } from '../news/article-areas';
 import { handleResponseListUH, type ListUHParams } from '../news/list-uh';
-import { parseArticleJSON2Array, storedIndex } from '../news/parse';
+import { dataOf, parseArticleJSON2Array, storedIndex } from '../news/parse';
 import type { ArticleRecord } from '../news/records';
 import { byId, hide } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
-import { at, type FeedNode } from '../shell/feed';
+import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
@@ -90,7 +90,7 @@ function requestVideoByAddress(id: string): void {
   requestContent<ListUHParams>(
     vmtvIndexUrl(),
     (data) => {
-      if (data) parseArticleJSON2Array(VMTV, at(data, 'CONTENT', 'DATA'));
+      if (data) parseArticleJSON2Array(VMTV, dataOf(data));
       if (id !== NAV.CURRENT_ID) return;
       const record = storedIndex<ArticleRecord>(VMTV).get(id);
       if (!record) {

@@ -210,6 +210,8 @@ export const de = {
   weiter: 'Weiter',
   zurueck: 'Zurück',
   fertig: 'Fertig',
+  alle_spiele: 'Alle Spiele',
+  weitere_spiele_anzeigen: 'Weitere Spiele anzeigen',
 
   // Club short names
   'fussball-311': 'GC',

@@ -208,6 +208,8 @@ export const fr = {
   // Navigation words
   weiter: 'Suivant',
   fertig: 'Terminé',
+  alle_spiele: 'Tous les matchs',
+  weitere_spiele_anzeigen: 'Afficher plus de matchs',
 
   // Club short names
   'fussball-311': 'GC',

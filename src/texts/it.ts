@@ -210,6 +210,8 @@ export const it = {
   weiter: 'Avanti',
   zurueck: 'Indietro',
   fertig: 'Fine',
+  alle_spiele: 'Tutte le partite',
+  weitere_spiele_anzeigen: 'Mostra altre partite',
 
   // Club short names
   'fussball-311': 'GC',

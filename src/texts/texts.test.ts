@@ -440,9 +440,9 @@ const keysWhere = (lang: Language, matches: (t: string) => boolean): string[] =>
 
 describe('text sets', () => {
   test.each([
-    ['de', 224],
-    ['fr', 228],
-    ['it', 224],
+    ['de', 226],
+    ['fr', 230],
+    ['it', 226],
   ] as const)('%s holds %i keys', (lang, count) => {
     expect(Object.keys(LANG[lang])).toHaveLength(count);
   });

@@ -7,6 +7,7 @@ import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { getSeason } from '../../shell/seasons';
+import { need } from '../../shell/shape';
 import { DEVICE, NAV } from '../../shell/state';
 import {
   fireSelectboxChange,
@@ -56,7 +57,12 @@ export interface BuiltEvent {
   readonly entry: EventEntry;
 }
 
+/**
+ * Stores the records of a document and returns what is stored. A document that is no event
+ * feed (an error page served as a success) stores nothing and fails as a fetch would.
+ */
 function stored<T>(data: FeedNode | false, name: string, parse: (data: FeedNode) => T): T | undefined {
+  if (data) need(data, 'CONTENT');
   if (data) setContent(name, parse(data) as object);
   return getContent<T>(name);
 }

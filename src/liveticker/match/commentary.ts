@@ -4,6 +4,7 @@ import { cfg } from '../../shell/config';
 import { logFailureAt } from '../../shell/failure';
 import type { FeedList, FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
+import { FeedShapeError } from '../../shell/shape';
 import { text as label } from '../../texts/index';
 import { storedCommentary } from './commentary-feed';
 import { frenchRows, frenchShape } from './commentary-french';
@@ -57,6 +58,8 @@ export function handleResponseCommentary(data: FeedNode | false, params: MatchFe
     adjustTabsite();
   } catch (error) {
     logFailureAt('ERROR: can not load commentary', error);
+    // no commentary document at all: a failed fetch, whose failure function decides what shows
+    if (error instanceof FeedShapeError) throw error;
     if (open) showCommentaryFailure();
   }
 }

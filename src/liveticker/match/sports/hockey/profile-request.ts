@@ -27,7 +27,7 @@ export function requestHockeyProfile(tap: ProfileTap): void {
   const id = encodeURIComponent(playerId);
   if (tap.id === 'eishockey') {
     requestContent(
-      `${c.CONTENT_HOST}/xml/generated/eishockey/statistik/spielerprofile/${encodeURIComponent(id)}.xml`,
+      `${c.CONTENT_HOST}/xml/generated/eishockey/statistik/spielerprofile/${id}.xml`,
       viewEishockeyProfile,
       {
         content_name: `playerprofile_eishockey_${playerId}`,
@@ -36,7 +36,7 @@ export function requestHockeyProfile(tap: ProfileTap): void {
     );
   } else if (tap.division.includes('wm')) {
     requestContent(
-      `${c.ARCHIVE_HOST}/xml/generated/unihockey/statistik/spielerprofile/${encodeURIComponent(id)}_wm.xml`,
+      `${c.ARCHIVE_HOST}/xml/generated/unihockey/statistik/spielerprofile/${id}_wm.xml`,
       viewUnihockeyProfile,
       {
         content_name: `playerprofile_unihockey_wm_${playerId}`,
@@ -45,7 +45,7 @@ export function requestHockeyProfile(tap: ProfileTap): void {
     );
   } else {
     requestContent(
-      `${c.CONTENT_HOST}/xml/generated/unihockey/statistik/spielerprofile/${encodeURIComponent(id)}.xml`,
+      `${c.CONTENT_HOST}/xml/generated/unihockey/statistik/spielerprofile/${id}.xml`,
       viewUnihockeyProfile,
       {
         content_name: `playerprofile_unihockey_${playerId}`,
