@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CLOCK_LIMITS, createClock, inClockRange } from './clock.mjs';
+import { encodeBody } from './compress.mjs';
 import { createFaults, FaultRuleError, noFaults, parseRules } from './faults.mjs';
 import { createFeedRoutes } from './feeds/index.mjs';
 import { XML_TYPE } from './feeds/registry.mjs';
@@ -17,7 +18,14 @@ import {
   SECURITY_HEADERS,
 } from './guard.mjs';
 import { indexPage } from './index-page.mjs';
-import { CONTENT_SECURITY_POLICY, fileStat, RECORDS, resolveInside, sendFile } from './static.mjs';
+import {
+  CONTENT_SECURITY_POLICY,
+  cacheControlOf,
+  fileStat,
+  RECORDS,
+  resolveInside,
+  sendFile,
+} from './static.mjs';
 import { getWorld } from './world/index.mjs';
 
 /** The test scope a client names in its demo_scope cookie, '' when none. */
@@ -51,10 +59,12 @@ const BASE_NAMES = new Set(Object.values(HOST_BASES).map((b) => b.slice(1)));
 
 const FEED_HEADERS = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
 
+/** Sends a text body, compressed as the client accepts when its type is text. */
 function send(req, res, status, body, headers = {}) {
   const buffer = Buffer.from(body ?? '', 'utf8');
-  res.writeHead(status, { 'Content-Length': buffer.length, ...headers });
-  res.end(req.method === 'HEAD' ? undefined : buffer);
+  const { body: sent, headers: coding } = encodeBody(req, buffer, headers['Content-Type']);
+  res.writeHead(status, { 'Content-Length': sent.length, ...coding, ...headers });
+  res.end(req.method === 'HEAD' ? undefined : sent);
 }
 
 function sendJson(req, res, status, value) {
@@ -168,7 +178,7 @@ export async function startDemoServer({
       const file = resolveInside(captured, feedPath);
       const info = file && (await fileStat(file));
       if (info) {
-        sendFile(req, res, file, info, FEED_HEADERS);
+        await sendFile(req, res, file, info, FEED_HEADERS);
         return;
       }
     }
@@ -250,7 +260,7 @@ export async function startDemoServer({
     const headers = { 'Content-Security-Policy': CONTENT_SECURITY_POLICY, 'Cache-Control': 'no-cache' };
     if (rest === '/cordova.js') {
       const info = await fileStat(SHELL_SCRIPT);
-      sendFile(req, res, SHELL_SCRIPT, info, headers);
+      await sendFile(req, res, SHELL_SCRIPT, info, headers);
       return;
     }
     const root = path.join(dist, record);
@@ -264,7 +274,7 @@ export async function startDemoServer({
       send(req, res, 404, hint, { 'Content-Type': 'text/plain; charset=utf-8' });
       return;
     }
-    sendFile(req, res, file, info, headers);
+    await sendFile(req, res, file, info, { ...headers, 'Cache-Control': cacheControlOf(rest) });
   }
 
   let checkHost;
@@ -307,7 +317,7 @@ export async function startDemoServer({
       } else if (RECORDS.includes(decodeSafe(first))) {
         await serveRecord(req, res, decodeSafe(first), rawPath.slice(first.length + 1), url);
       } else if (rawPath === '/analytics/ga.js') {
-        sendFile(req, res, ANALYTICS_SCRIPT, await fileStat(ANALYTICS_SCRIPT), {
+        await sendFile(req, res, ANALYTICS_SCRIPT, await fileStat(ANALYTICS_SCRIPT), {
           'Cache-Control': 'no-cache',
         });
       } else if (rawPath.startsWith('/measure/pixel/cgi-bin/ivw/CP/')) {

@@ -1,8 +1,9 @@
 // Serving the edition builds from dist/{record}/.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { contentSecurityPolicy, readSettings } from '../scripts/csp.mjs';
+import { encodeBody, isCompressible } from './compress.mjs';
 
 export const RECORDS = [
   'main',
@@ -81,10 +82,35 @@ export async function fileStat(file) {
   }
 }
 
-/** Streams a file with its type; HEAD gets the headers only. */
-export function sendFile(req, res, file, info, headers = {}) {
+/** Build files whose name carries their content's hash ("assets/index-B8ztp4fT.js"): never stale. */
+const HASHED = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i;
+
+/** How long a client may keep a build file: hashed ones for a year, everything else revalidated. */
+export function cacheControlOf(urlPath) {
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Sends a file with its type, compressed as the client accepts (text files), else streamed;
+ * HEAD gets the headers only.
+ */
+export async function sendFile(req, res, file, info, headers = {}) {
+  const type = contentTypeOf(file);
+  if (isCompressible(type)) {
+    const raw = await readFile(file);
+    const { body, headers: coding } = encodeBody(req, raw, type, `${file} ${info.size} ${info.mtimeMs}`);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'X-Content-Type-Options': 'nosniff',
+      ...coding,
+      ...headers,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
+    'Content-Type': type,
     'Content-Length': info.size,
     'X-Content-Type-Options': 'nosniff',
     ...headers,

@@ -16,22 +16,44 @@ const SUBSYSTEMS = ['news', 'liveticker', 'datacenter', 'widgets', 'floorball'];
 const DEPTHS = [1, 2, 3, 4];
 
 /**
- * Imports of another subsystem's inner modules that wait for a public face: allowed to the
- * importing subsystem only, at any depth. Each goes once that subsystem's index.ts (or the
- * shell) offers what is imported.
+ * The public modules of each subsystem: the only ones another subsystem (or the overview) may
+ * import, each by its own path. No barrel: a site's chunk takes in only the modules it names.
  */
-const PENDING = {
-  // the no-data text of the Olympics commentary, until the data center's index.ts carries it
-  liveticker: ['**/datacenter/nodata'],
-  // the live strip, until the live ticker has an index.ts
-  overview: ['**/liveticker/lpp', '**/liveticker/lpp-arrows', '**/liveticker/strip/*'],
+const PUBLIC = {
+  news: [
+    'article',
+    'article-areas',
+    'carousel',
+    'carousel-handler',
+    'list',
+    'list-uh',
+    'parse',
+    'records',
+    'state',
+  ],
+  liveticker: [
+    'match/profile-box',
+    'match/profile-params',
+    'match/sports/hockey/profile',
+    'strip/arrows',
+    'strip/lpp',
+  ],
+  datacenter: ['nodata'],
+  widgets: [],
+  floorball: [],
 };
+
+/**
+ * Imports of another subsystem's inner modules that wait for a public face: allowed to the
+ * importing subsystem only, at any depth. Each goes once that subsystem names the module public.
+ */
+const PENDING = {};
 
 const MESSAGES = {
   ground: 'platform and texts are the ground: they import neither the shell nor a subsystem.',
   shell: 'The shell never imports a subsystem: the subsystem registers with the shell (hooks.ts).',
   subsystem:
-    'Another subsystem is imported only through its index.ts (or what both need moves down into the shell).',
+    'Another subsystem is imported only through its public modules (PUBLIC in scripts/layering.mjs), or what both need moves down into the shell.',
   overview: 'Only main.ts and wiring.ts import the overview.',
   top: 'main.ts and wiring.ts sit on top: nothing imports them.',
 };
@@ -85,7 +107,7 @@ export function layeringOverrides() {
       const p = up(depth);
       const group = [
         ...SUBSYSTEMS.map((name) => `${p}${name}/**`),
-        `!${p}*/index`,
+        ...Object.entries(PUBLIC).flatMap(([name, modules]) => modules.map((m) => `!${p}${name}/${m}`)),
         ...allowed.map((a) => `!${a}`),
       ];
       overrides.push(override(layers, depth, [{ group, message: MESSAGES.subsystem }, ...common(p)]));

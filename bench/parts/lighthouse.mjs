@@ -1,8 +1,11 @@
-// Lighthouse on the main web edition's start site, mobile emulation (its default), against the
-// system Chromium: performance, accessibility and best-practices scores.
+// Lighthouse on the start sites of the web editions, mobile emulation (its default), against the
+// system Chromium: performance, accessibility and best-practices scores, each with its floor.
 import { row } from '../lib/table.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+/** The editions audited, and the least score of each category. */
+export const EDITIONS = ['main-web', 'gw-web', 'az'];
+export const FLOORS = { performance: 98, accessibility: 100, 'best-practices': 100 };
 
 export async function lighthousePart({ demo, executablePath }) {
   let lighthouse;
@@ -12,7 +15,10 @@ export async function lighthousePart({ demo, executablePath }) {
     launcher = await import('chrome-launcher');
   } catch (error) {
     return [
-      row('lighthouse', 'main-web start site', { note: `lighthouse is not installed: ${error.message}` }),
+      row('lighthouse', 'start sites', {
+        note: `lighthouse is not installed: ${error.message}`,
+        fails: true,
+      }),
     ];
   }
   const flags = ['--headless=new', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'];
@@ -23,47 +29,62 @@ export async function lighthousePart({ demo, executablePath }) {
     logLevel: 'silent',
   });
   try {
-    const url = `${demo.url}main-web/`;
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES },
-      undefined,
-    );
-    const lhr = result?.lhr;
-    if (!lhr) return [row('lighthouse', 'main-web start site', { note: 'lighthouse gave no report' })];
-    const rows = CATEGORIES.map((id) => {
-      const category = lhr.categories[id];
-      const score = category?.score;
-      const failing = (category?.auditRefs ?? [])
-        .filter(
-          (ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && lhr.audits[ref.id]?.score < 0.9,
-        )
-        .map((ref) => {
-          const first = lhr.audits[ref.id]?.details?.items?.[0];
-          const where = first?.node?.selector ?? first?.node?.snippet ?? '';
-          return where ? `${ref.id} (${where.slice(0, 60)})` : ref.id;
-        })
-        .slice(0, 6);
-      return row('lighthouse', `main-web start site: ${category?.title ?? id}`, {
-        ratio: score === null || score === undefined ? '–' : String(Math.round(score * 100)),
-        reference: 'score of 100',
-        note: failing.length ? `below 0.9: ${failing.join(', ')}` : '',
-      });
-    });
-    const audit = (id) => lhr.audits[id]?.displayValue ?? '–';
-    const shifts = (lhr.audits['layout-shifts']?.details?.items ?? [])
-      .map((item) => `${item.node?.selector ?? '?'} ${Number(item.score ?? 0).toFixed(3)}`)
-      .slice(0, 3);
-    rows.push(
-      row('lighthouse', 'main-web start site: timings (simulated mobile)', {
-        absolute: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
-        note:
-          `Lighthouse ${lhr.lighthouseVersion}; ${lhr.runWarnings?.length ? lhr.runWarnings.join(' ').slice(0, 160) : 'no warnings'}` +
-          (shifts.length ? `; largest layout shifts: ${shifts.join(', ')}` : ''),
-      }),
-    );
+    const rows = [];
+    for (const edition of EDITIONS) rows.push(...(await audit(lighthouse, chrome.port, demo, edition)));
     return rows;
   } finally {
     await chrome.kill();
   }
+}
+
+/** The audits of a category that cost it points, with the first element each names. */
+function failingAudits(lhr, category) {
+  return (category?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && lhr.audits[ref.id]?.score < 0.9)
+    .map((ref) => {
+      const first = lhr.audits[ref.id]?.details?.items?.[0];
+      const where = first?.node?.selector ?? first?.node?.snippet ?? '';
+      return where ? `${ref.id} (${where.slice(0, 60)})` : ref.id;
+    })
+    .slice(0, 6);
+}
+
+async function audit(lighthouse, port, demo, edition) {
+  const result = await lighthouse(
+    `${demo.url}${edition}/`,
+    { port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES },
+    undefined,
+  );
+  const lhr = result?.lhr;
+  if (!lhr) {
+    return [row('lighthouse', `${edition} start site`, { note: 'lighthouse gave no report', fails: true })];
+  }
+  const rows = CATEGORIES.map((id) => {
+    const category = lhr.categories[id];
+    const score = category?.score;
+    const points = score === null || score === undefined ? Number.NaN : Math.round(score * 100);
+    const low = !(points >= FLOORS[id]);
+    const failing = failingAudits(lhr, category);
+    return row('lighthouse', `${edition} start site: ${category?.title ?? id}`, {
+      ratio: Number.isFinite(points) ? String(points) : '–',
+      reference: `at least ${FLOORS[id]}`,
+      note: [failing.length ? `below 0.9: ${failing.join(', ')}` : '', low ? `BELOW ${FLOORS[id]}` : '']
+        .filter(Boolean)
+        .join('; '),
+      fails: low,
+    });
+  });
+  const shown = (id) => lhr.audits[id]?.displayValue ?? '–';
+  const shifts = (lhr.audits['layout-shifts']?.details?.items ?? [])
+    .map((item) => `${item.node?.selector ?? '?'} ${Number(item.score ?? 0).toFixed(3)}`)
+    .slice(0, 3);
+  rows.push(
+    row('lighthouse', `${edition} start site: timings (simulated mobile)`, {
+      absolute: `FCP ${shown('first-contentful-paint')}, LCP ${shown('largest-contentful-paint')}, TBT ${shown('total-blocking-time')}, CLS ${shown('cumulative-layout-shift')}, SI ${shown('speed-index')}`,
+      note:
+        `Lighthouse ${lhr.lighthouseVersion}; ${lhr.runWarnings?.length ? lhr.runWarnings.join(' ').slice(0, 160) : 'no warnings'}` +
+        (shifts.length ? `; largest layout shifts: ${shifts.join(', ')}` : ''),
+    }),
+  );
+  return rows;
 }

@@ -1,27 +1,57 @@
-// Size: the JS and CSS each edition loads before its start site is drawn (from the page's
-// resource log), raw and gzipped, and the total of every chunk the build holds.
+// Size: the JavaScript each edition loads before its start site is drawn, measured from outside
+// (every JS response the browser received up to the router's `site-drawn` mark), gzipped, against
+// the start budget; and every chunk the build holds.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { builtRecords, newPage } from '../lib/env.mjs';
 import { kb, row } from '../lib/table.mjs';
 import { waitDrawn, watchDrawing } from '../lib/watch.mjs';
 
+/** The most JavaScript, gzipped, an edition may load before its start site is drawn. */
+export const START_BUDGET = 45 * 1024;
+/** What we aim for. */
+export const START_AIM = 35 * 1024;
+
 const gz = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
-function tally(files) {
-  const sum = { js: 0, jsGz: 0, css: 0, cssGz: 0, count: 0 };
-  for (const file of files) {
-    const kind = extname(file) === '.css' ? 'css' : 'js';
-    const buffer = readFileSync(file);
-    sum[kind] += buffer.length;
-    sum[`${kind}Gz`] += gz(buffer);
-    sum.count += 1;
-  }
-  return sum;
+/** A chunk's name without its hash ("liveticker-match"). */
+const chunkName = (file) => file.replace(/-[A-Za-z0-9_-]{8}\.(js|css)$/, '');
+
+function sizes(file) {
+  const buffer = readFileSync(file);
+  return { raw: buffer.length, gz: gz(buffer) };
 }
 
-const show = (s) => `JS ${kb(s.js)} (gz ${kb(s.jsGz)}), CSS ${kb(s.css)} (gz ${kb(s.cssGz)})`;
+/** Every JS response before the mark, with what went over the wire and its body gzipped. */
+async function startScripts(page, record, url) {
+  const responses = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!/\.m?js$/.test(path)) return;
+    const started = response.request().timing().startTime;
+    let body = Buffer.alloc(0);
+    try {
+      body = await response.body();
+    } catch {
+      // a response cut off by the page going away counts with no body
+    }
+    const sent = await response
+      .request()
+      .sizes()
+      .then((s) => s.responseBodySize)
+      .catch(() => Number.NaN);
+    responses.push({ path, started, body, sent, encoding: response.headers()['content-encoding'] ?? '' });
+  });
+  await page.goto(url);
+  const drawn = await waitDrawn(page, { quietMs: 300 });
+  // the mark in the page's clock, the requests in wall time: both from the navigation's start
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const before = responses.filter((r) => r.started - origin <= drawn.mark);
+  const ours = before.filter((r) => r.path.startsWith(`/${record}/`) && !r.path.endsWith('/cordova.js'));
+  const outside = before.filter((r) => !ours.includes(r)).map((r) => r.path);
+  return { drawn, ours, outside };
+}
 
 export async function sizePart({ browser, demo, distDir }) {
   const rows = [];
@@ -29,40 +59,51 @@ export async function sizePart({ browser, demo, distDir }) {
     const assets = join(distDir, record, 'assets');
     const chunks = existsSync(assets)
       ? readdirSync(assets)
-          .filter((f) => /\.(js|css)$/.test(f))
-          .map((f) => join(assets, f))
+          .filter((f) => extname(f) === '.js')
+          .map((f) => ({ name: chunkName(f), ...sizes(join(assets, f)) }))
+          .sort((a, b) => b.gz - a.gz)
       : [];
-    const all = tally(chunks);
+    const css = existsSync(assets)
+      ? readdirSync(assets)
+          .filter((f) => extname(f) === '.css')
+          .map((f) => sizes(join(assets, f)))
+      : [];
     const { context, page } = await newPage(browser);
     await page.addInitScript(watchDrawing);
-    let loaded;
-    let note = `all ${all.count} chunks: ${show(all)}`;
     try {
-      await page.goto(`${demo.url}${record}/`);
-      const drawn = await waitDrawn(page, { quietMs: 300 });
-      const urls = await page.evaluate((before) => {
-        const names = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= before)
-          .map((e) => new URL(e.name).pathname);
-        return names.filter((n) => /\.(js|css)$/.test(n));
-      }, drawn.mark);
-      const inBuild = urls
-        .filter((u) => u.startsWith(`/${record}/`))
-        .map((u) => resolve(distDir, `.${u}`))
-        .filter((f) => existsSync(f));
-      const outside = urls.filter((u) => !u.startsWith(`/${record}/`) || /cordova\.js$/.test(u));
-      loaded = tally(inBuild);
-      if (outside.length) note += `; besides, not counted: ${outside.join(', ')}`;
-      note = `start site ${drawn.site}; ${note}`;
+      const { drawn, ours, outside } = await startScripts(page, record, `${demo.url}${record}/`);
+      const gzipped = ours.reduce((sum, r) => sum + gz(r.body), 0);
+      const raw = ours.reduce((sum, r) => sum + r.body.length, 0);
+      const wire = ours.reduce((sum, r) => sum + r.sent, 0);
+      const encodings = [...new Set(ours.map((r) => r.encoding || 'none'))].join(', ');
+      const over = gzipped > START_BUDGET;
+      const names = ours.map((r) => chunkName(r.path.split('/').pop())).join(', ');
+      rows.push(
+        row('size', `${record}: JS before the start site is drawn (gzipped)`, {
+          ratio: `${((gzipped / START_BUDGET) * 100).toFixed(0)} %`,
+          reference: `budget ${kb(START_BUDGET)}, aim ${kb(START_AIM)}`,
+          absolute: `${kb(gzipped)} gz (${kb(raw)} raw, ${kb(wire)} on the wire, ${encodings})`,
+          note:
+            `start site ${drawn.site}; ${ours.length} scripts: ${names}` +
+            (outside.length ? `; besides, not counted: ${outside.join(', ')}` : '') +
+            (over ? '; OVER THE BUDGET' : ''),
+          fails: over,
+        }),
+      );
     } catch (error) {
-      note = `start site not drawn (${String(error.message).split('\n')[0]}); ${note}`;
+      rows.push(
+        row('size', `${record}: JS before the start site is drawn (gzipped)`, {
+          note: `start site not drawn (${String(error.message).split('\n')[0]})`,
+          fails: true,
+        }),
+      );
     }
     await context.close();
+    const total = chunks.reduce((sum, c) => sum + c.gz, 0);
     rows.push(
-      row('size', `${record}: loaded before the start site is drawn`, {
-        absolute: loaded ? show(loaded) : '–',
-        note,
+      row('size', `${record}: every chunk of the build (gzipped)`, {
+        absolute: `${chunks.length} chunks, ${kb(total)} gz; CSS ${css.map((c) => kb(c.gz)).join(' + ')} gz`,
+        note: chunks.map((c) => `${c.name} ${kb(c.gz)}`).join(', '),
       }),
     );
   }

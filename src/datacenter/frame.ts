@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import { adjustTabsite } from '../shell/layout/tabsite';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { clearTabletMarks } from '../shell/nav/subnavi';
 import { touchEffect } from '../shell/nav/touch';

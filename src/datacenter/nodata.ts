@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { byId } from '../platform/dom';
 import { cfg } from '../shell/config';
-import { draw } from '../shell/nav/draw';
+import { draw } from '../shell/draw';
 import { text } from '../texts/index';
 
 export const NO_DATA_MS = 5000;

@@ -1,41 +1,97 @@
-import { eishockeyEntry } from './eishockey/index';
+import { registerChunk } from '../shell/chunks';
+import { showSiteFailure } from '../shell/site-failure';
+import { NAV } from '../shell/state';
 import { footballEntry } from './football/index';
-import { formel1Entry } from './formel1/index';
-import { handballEntry } from './handball/index';
-import { motorradEntry } from './motorrad/index';
-import { radsportEntry } from './radsport/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
-import { type DcSport, isDcSport, type SportEntry, type SportTable } from './sports';
-import { tennisEntry } from './tennis/index';
-import { unihockeyEntry } from './unihockey/index';
-import { usSportEntry } from './ussport/index';
-import { wintersportEntry } from './wintersport/index';
+import { type DcSport, isDcSport, type SportEntry, type SportLoader, type SportTable } from './sports';
 
-/** Every built sport of the data center; the frame and the sport box dispatch through it. */
+/**
+ * Every built sport of the data center, one line each; the frame and the sport box dispatch
+ * through it. Football, the first sport, comes with the data center; every other sport is a chunk
+ * of its own, loaded when it is first picked (or when the browser is idle).
+ */
 export const DC_SPORT_TABLE: SportTable = {
   fussball: footballEntry,
-  eishockey: eishockeyEntry,
-  formel1: formel1Entry,
-  tennis: tennisEntry,
-  unihockey: unihockeyEntry,
-  handball: handballEntry,
-  ussport: usSportEntry,
-  wintersport: wintersportEntry,
-  radsport: radsportEntry,
-  motorrad: motorradEntry,
+  eishockey: () => import('./eishockey/index').then((m) => m.eishockeyEntry),
+  formel1: () => import('./formel1/index').then((m) => m.formel1Entry),
+  tennis: () => import('./tennis/index').then((m) => m.tennisEntry),
+  unihockey: () => import('./unihockey/index').then((m) => m.unihockeyEntry),
+  handball: () => import('./handball/index').then((m) => m.handballEntry),
+  ussport: () => import('./ussport/index').then((m) => m.usSportEntry),
+  wintersport: () => import('./wintersport/index').then((m) => m.wintersportEntry),
+  radsport: () => import('./radsport/index').then((m) => m.radsportEntry),
+  motorrad: () => import('./motorrad/index').then((m) => m.motorradEntry),
 };
 
-export function sportEntry(sport: string): SportEntry | undefined {
-  return isDcSport(sport) && Object.hasOwn(DC_SPORT_TABLE, sport) ? DC_SPORT_TABLE[sport] : undefined;
+const BUILT = new Map<DcSport, SportEntry>();
+
+function loaderOf(sport: DcSport): SportLoader | undefined {
+  const entry = Object.hasOwn(DC_SPORT_TABLE, sport) ? DC_SPORT_TABLE[sport] : undefined;
+  return typeof entry === 'function' ? entry : undefined;
 }
+
+/** Loads a sport's chunk once and keeps its entry. */
+function loadSport(sport: DcSport, load: SportLoader): Promise<SportEntry> {
+  return load().then((entry) => {
+    BUILT.set(sport, entry);
+    return entry;
+  });
+}
+
+/** Loads every sport's chunk at once (a page that opens them all, a test). */
+export async function loadSports(): Promise<void> {
+  for (const sport of Object.keys(DC_SPORT_TABLE).filter(isDcSport)) {
+    const load = loaderOf(sport);
+    if (load && !BUILT.has(sport)) await loadSport(sport, load);
+  }
+}
+
+let prefetching = false;
+
+/** The sports' chunks are fetched ahead when the browser is idle, after the page's own. */
+export function prefetchSports(): void {
+  if (prefetching) return;
+  prefetching = true;
+  for (const sport of Object.keys(DC_SPORT_TABLE).filter(isDcSport)) {
+    const load = loaderOf(sport);
+    if (load) registerChunk(() => loadSport(sport, load));
+  }
+}
+
+/** Counts the openings, so that the chunk of a sport no longer wanted draws nothing. */
+let openings = 0;
 
 /** Opens a sport: its init function, or the no-data screen of a sport not built yet. */
 export function openDcSport(sport: DcSport): void {
   bindSportBox();
-  const entry = sportEntry(sport);
-  if (entry) entry.init();
-  else initNoDataSport(sport);
+  const opening = ++openings;
+  const entry = Object.hasOwn(DC_SPORT_TABLE, sport) ? DC_SPORT_TABLE[sport] : undefined;
+  if (!entry) {
+    initNoDataSport(sport);
+    return;
+  }
+  if (typeof entry !== 'function') {
+    entry.init();
+    return;
+  }
+  const built = BUILT.get(sport);
+  if (built) {
+    built.init();
+    return;
+  }
+  const still = () => opening === openings && NAV.CURRENT_SITE === 'datacenter';
+  loadSport(sport, entry).then(
+    (loaded) => {
+      if (still()) loaded.init();
+    },
+    (error: unknown) => {
+      if (!still()) return;
+      console.log(`ERROR: can not load sport ${sport}: ${error instanceof Error ? error.message : error}`);
+      // a browser keeps a module that failed to come as failed: only a new page fetches it again
+      showSiteFailure(document.getElementById('datacenter_content'), () => location.reload());
+    },
+  );
 }
 
 /**

@@ -67,5 +67,8 @@ export interface EventEntry {
 
 export type SportEntry = LeagueEntry | EventEntry;
 
+/** A sport whose code is a chunk of its own: loads it and gives its entry. */
+export type SportLoader = () => Promise<SportEntry>;
+
 /** The built sports by data-center key; a sport not built yet has no entry. */
-export type SportTable = { readonly [S in DcSport]?: SportEntry };
+export type SportTable = { readonly [S in DcSport]?: SportEntry | SportLoader };

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, isShown, slideDown } from '../platform/dom';
-import { draw } from '../shell/nav/draw';
+import { draw } from '../shell/draw';
 import { NAV } from '../shell/state';
 import { LEAGUES, type League, leagueIcon, leagueText, TITLE_ARROW } from './league';
 

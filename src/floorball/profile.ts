@@ -1,15 +1,12 @@
 import { html, render } from 'lit-html';
-import {
-  emptyProfileContent,
-  hideProfiles,
-  type ProfileParams,
-  viewUnihockeyProfile,
-} from '../liveticker/index';
+import { emptyProfileContent, hideProfiles } from '../liveticker/match/profile-box';
+import type { ProfileParams } from '../liveticker/match/profile-params';
+import { viewUnihockeyProfile } from '../liveticker/match/sports/hockey/profile';
 import { byId, fadeIn, isShown } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { FeedNode } from '../shell/feed';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 
 export const PROFILE_CONTAINER = 'playerprofile_container';
 export const PROFILE_FAILURE = 'Das Spielerprofil konnte nicht geladen werden!';

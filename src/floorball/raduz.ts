@@ -1,13 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { profileHead } from '../liveticker/index';
+import { profileHead } from '../liveticker/match/profile-box';
 import { byId } from '../platform/dom';
 import { externalUrl, safeUrl } from '../platform/url';
 import { getContent, setContent } from '../shell/cache';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { type RequestParams, requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
 import { openExtern } from '../shell/router';

@@ -1,16 +1,13 @@
-import { registerHooks, registerSite } from '../shell/hooks';
-import { openSwMenu, swFrameStep } from './frame';
+import { registerSite } from '../shell/hooks';
 import { openImpressSite } from './impress';
 import { openPlayerSite } from './players';
 import { openRaduzSite } from './raduz';
-import { openSwStart } from './start';
 import { openTeamdetailSite } from './teamdetail';
 import { openTeamsSite } from './teams';
 import { openVmtvdetailSite, openVmtvSite } from './vmtv';
 
-/** The floorball edition's own pages, its frame step and its menu, plugged into the shell. */
+/** The floorball edition's pages past its start page, plugged into the shell. */
 export function registerFloorball(): void {
-  registerSite('sw_start', openSwStart);
   registerSite('teams', openTeamsSite);
   registerSite('teamdetail', openTeamdetailSite);
   registerSite('player', openPlayerSite);
@@ -18,5 +15,4 @@ export function registerFloorball(): void {
   registerSite('vmtv', openVmtvSite);
   registerSite('vmtvdetail', openVmtvdetailSite);
   registerSite('raduz', openRaduzSite);
-  registerHooks({ swFrame: swFrameStep, swMenu: openSwMenu });
 }

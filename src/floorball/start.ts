@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
-import { type CarouselParams, handleResponseCarousel } from '../news/index';
+import { reserveCarousel } from '../news/carousel';
+import { type CarouselParams, handleResponseCarousel } from '../news/carousel-handler';
 import { byId } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { NAV } from '../shell/state';
 import { currentLeague } from './league';
 import { drawLeagueTexts, dropdownTemplate, START_DROPDOWN } from './league-switch';
@@ -69,6 +70,7 @@ export function openSwStart(_ctx?: SiteContext): void {
   const site = byId('site_sw_start');
   if (!site) return;
   drawStartPage(site);
+  reserveCarousel(CAROUSEL);
   wirePanels();
   requestContent<CarouselParams>(
     `${c.NEWS_HOST}/velmora/xml/topstorymodul/channel/index.xml?category=unihockey`,

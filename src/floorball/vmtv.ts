@@ -1,23 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
-import {
-  type ArticleRecord,
-  articleAreas,
-  type DetailParams,
-  dataOf,
-  ensureArticleAreas,
-  handleResponseDetails,
-  handleResponseListUH,
-  type ListUHParams,
-  parseArticleJSON2Array,
-  storedIndex,
-} from '../news/index';
+import { type DetailParams, handleResponseDetails } from '../news/article';
+import { articleAreas, ensureArticleAreas } from '../news/article-areas';
+import { handleResponseListUH, type ListUHParams } from '../news/list-uh';
+import { dataOf, parseArticleJSON2Array, storedIndex } from '../news/parse';
+import type { ArticleRecord } from '../news/records';
 import { byId, hide } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
-import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { NAV } from '../shell/state';
 import { failureTemplate, loadingTemplate } from './loading';

@@ -4,9 +4,11 @@ import { sanitizedHtml } from '../platform/html';
 import { safeUrl } from '../platform/url';
 import { getContent } from '../shell/cache';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
+import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import { HOOKS, type SiteContext } from '../shell/hooks';
-import { adjustTabsite } from '../shell/layout';
+import { adjustTabsite } from '../shell/layout/tabsite';
 import { LAYOUT } from '../shell/layout-state';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
@@ -15,7 +17,6 @@ import { need } from '../shell/shape';
 import { DEVICE, NAV } from '../shell/state';
 import { type ArticleAreas, articleAreas, ensureArticleAreas } from './article-areas';
 import { awaitContent, isAwaited } from './awaited';
-import { drawInto, logFailure } from './draw';
 import { galleryAreaHolds, handleResponseGallery } from './gallery';
 import { getLargeImage } from './images';
 import { dataOf, parseArticleBodyJSON2Array } from './parse';
@@ -84,7 +85,7 @@ function galleryFallback(areas: ArticleAreas, article: ArticleBody, token: numbe
   if (galleryAreaHolds(areas.carousel) === 0) {
     if (area) area.dataset.fallback = '1';
     const src = safeUrl(article.img);
-    drawInto(
+    draw(
       area,
       src
         ? html`<div class="gallery_fallback">
@@ -135,7 +136,7 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
     awaitContent(areas.carousel, article.gallery_xml ? gallery : '');
     if (article.gallery_xml) {
       // a gallery left from the article before must not pass for this one's
-      drawInto(areas.galleryArea, html``);
+      draw(areas.galleryArea, html``);
       const area = byId(areas.galleryArea);
       if (area) delete area.dataset.fallback;
       requestContent(safeUrl(article.gallery_xml), handleResponseGallery, {
@@ -145,7 +146,7 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
       });
       setTimeout(() => galleryFallback(areas, article, token), GALLERY_CHECK_MS);
       if (video) {
-        drawInto(
+        draw(
           areas.video2,
           playsOutside(video) ? startVideoTemplate(openedPicture(article), video) : html`${player()}`,
         );
@@ -153,10 +154,10 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
         byId(areas.body)?.classList.add('chain');
       }
     } else if (video && !playsOutside(video)) {
-      drawInto(areas.video, html`${player()}`);
+      draw(areas.video, html`${player()}`);
       show(areas.video);
     } else {
-      drawInto(
+      draw(
         areas.banner,
         bannerPicture(
           areas,
@@ -166,7 +167,7 @@ export function handleResponseDetails(data: FeedNode | false, params: DetailPara
       );
       show(areas.banner);
     }
-    drawInto(areas.body, html`${sanitizedHtml(articleText(article.text))}`);
+    draw(areas.body, html`${sanitizedHtml(articleText(article.text))}`);
     adjustTabsite();
   } catch (error) {
     logFailure(`article ${params.content_name}`, error);
@@ -181,7 +182,7 @@ function storedArticle(name: string): ArticleBody | undefined {
 const emptyLines = (n: number): TemplateResult[] => Array.from({ length: n }, () => html`<br />`);
 
 function showFailure(areas: ArticleAreas): void {
-  drawInto(
+  draw(
     areas.body,
     html`<div class="news_failure">
       ${FAILURE_TEXT}<br /><br />
@@ -204,12 +205,12 @@ export function openNewsdetailSite(_ctx?: SiteContext, articletype?: string): vo
     }
   }
   genSubheader(areas.title, 'lade...', undefined, true);
-  drawInto(areas.banner, bannerPicture(areas, PLACEHOLDER_IMAGE));
+  draw(areas.banner, bannerPicture(areas, PLACEHOLDER_IMAGE));
   show(areas.banner);
   // what the article before showed must not stand under this one's title while it loads
   hide(areas.galleryArea);
   byId(areas.body)?.classList.remove('chain');
-  drawInto(areas.body, html`${emptyLines(10)}`);
+  draw(areas.body, html`${emptyLines(10)}`);
 
   const current = isArticleRecord(NAV.CURRENT_ARTICLE) ? NAV.CURRENT_ARTICLE : null;
   const name = `article_${NAV.CURRENT_ID}`;
@@ -231,7 +232,7 @@ export function openNewsdetailSite(_ctx?: SiteContext, articletype?: string): vo
   if (cfg().EXTRA_APP === 'sw') {
     const cell = byId('current_subcat');
     if (cell) {
-      drawInto(cell, html`<img src="img/back.png" alt="" /> Back`);
+      draw(cell, html`<img src="img/back.png" alt="" /> Back`);
       cell.onclick = () => backSite();
     }
   }

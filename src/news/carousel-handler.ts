@@ -1,8 +1,8 @@
 import { hide, show } from '../platform/dom';
+import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import type { RequestParams } from '../shell/loader';
 import { initCarousel } from './carousel';
-import { logFailure } from './draw';
 import { dataOf, parseArticleJSON2Array, parseGalleriesJSON2Array, storedIndex } from './parse';
 import type { CarouselRecord } from './records';
 

@@ -46,6 +46,8 @@ export interface ItemView {
   readonly hideAbstract: boolean;
   /** Set when a tap on the item opens something. */
   readonly onTap?: (event: Event) => void;
+  /** The first slide's picture comes before the others', which are not yet seen. */
+  readonly first?: boolean;
 }
 
 function captionStyle(name: string, width: number): Readonly<Record<string, string>> {
@@ -66,6 +68,7 @@ export function itemTemplate(item: ItemView): TemplateResult {
             width=${Math.round(size.width)}
             height=${Math.round(size.height)}
             decoding="async"
+            fetchpriority=${item.first ? 'high' : 'low'}
             draggable="false"
           />`
         : nothing
@@ -74,7 +77,10 @@ export function itemTemplate(item: ItemView): TemplateResult {
   const headline = item.hideHeadline
     ? nothing
     : html`<span class="carousel_headline">${record.headline}</span>`;
-  const abstract = html`<div class="carousel_abstract" style=${styleMap(captionStyle(item.name, size.width))}>
+  const abstract = html`<div
+    class=${item.hideAbstract ? 'carousel_abstract' : 'carousel_abstract lead'}
+    style=${styleMap(captionStyle(item.name, size.width))}
+  >
     ${item.hideAbstract ? '' : (record.abstract ?? '')}
   </div>`;
   const body = item.onTap
@@ -114,6 +120,25 @@ export function previewTemplate(cell: PreviewView): TemplateResult {
   </button>`;
 }
 
+/**
+ * The place of a carousel while its feed is on its way: the frame of one slide, as high as a drawn
+ * one (picture, headline, lead text, indicator), so that nothing below moves when it comes.
+ */
+export function placeholderTemplate(size: CarouselSize, hideAbstract: boolean): TemplateResult {
+  return html`<div class="carousel carousel_placeholder" style=${styleMap({ width: px(size.width) })} aria-hidden="true">
+    <div class="carousel_scroll">
+      <div class="carousel_track">
+        <div class="carousel_slot">
+          <span class="carousel_pic" style=${styleMap({ width: px(size.width), height: px(size.height) })}></span>
+          <span class="carousel_headline"></span>
+          <div class=${hideAbstract ? 'carousel_abstract' : 'carousel_abstract lead'}> </div>
+        </div>
+      </div>
+    </div>
+    <div class="carousel_indicator"></div>
+  </div>`;
+}
+
 export interface FrameView {
   readonly name: string;
   readonly size: CarouselSize;
@@ -135,6 +160,7 @@ export function frameTemplate(view: FrameView): TemplateResult {
       <div
         class="carousel_indicator"
         id=${`${name}_indicator`}
+        role="status"
         aria-live="polite"
         style=${styleMap(placed ? below : {})}
       ></div>

@@ -1,13 +1,19 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { createSlider, type Slider } from '../platform/slider';
+import { draw } from '../shell/draw';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { counterText, GALLERY_CAROUSELS, SLIDESHOW_START_MS, slideshowPlan } from './carousel-show';
 import { swipeEnd, swipeMove, swipeStart } from './carousel-swipe';
-import { carouselSize, frameTemplate, itemTemplate, previewTemplate } from './carousel-view';
-import { drawInto } from './draw';
+import {
+  carouselSize,
+  frameTemplate,
+  itemTemplate,
+  placeholderTemplate,
+  previewTemplate,
+} from './carousel-view';
 import type { CarouselRecord, RecordIndex } from './records';
 import { SWIPE } from './state';
 
@@ -46,8 +52,9 @@ export function fillCarouselWrapper(
   const size = carouselSize(carousel_name);
   const tap = TAPS.get(carousel_name);
   const entries = content.entries();
-  const items = entries.map(([key, record]) =>
+  const items = entries.map(([key, record], position) =>
     itemTemplate({
+      first: position === (carousel_name === 'home_images' ? entries.length - 1 : 0),
       name: carousel_name,
       key,
       record,
@@ -72,7 +79,7 @@ export function fillCarouselWrapper(
         )
       : null;
   const area = byId(`carousel_wrapper_${carousel_name}`);
-  drawInto(
+  draw(
     area,
     frameTemplate({
       name: carousel_name,
@@ -88,6 +95,15 @@ export function fillCarouselWrapper(
   touchEffect('.preview_item');
   show(area);
   return entries.length;
+}
+
+/** Keeps a carousel's place while its feed is on its way; the feed's answer draws over it. */
+export function reserveCarousel(carousel_name: string, hide_abstract = false): void {
+  const area = byId(`carousel_wrapper_${carousel_name}`);
+  if (!area) return;
+  stopCarousel(carousel_name);
+  draw(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
+  show(area);
 }
 
 /** Opens the tapped story in its own category. */
@@ -112,7 +128,7 @@ function drawIndicator(name: string, mode: 'counter' | 'dots', index: number, co
     indicator.textContent = counterText(index, count);
     return;
   }
-  drawInto(
+  draw(
     indicator,
     Array.from(
       { length: count },

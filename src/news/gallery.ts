@@ -1,5 +1,6 @@
 import { byId, hide } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import type { RequestParams } from '../shell/loader';
@@ -9,7 +10,6 @@ import { executeOpenSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
 import { awaitContent, isAwaited } from './awaited';
 import { initCarousel } from './carousel';
-import { logFailure } from './draw';
 import { dataOf, parseGalleriesJSON2Array, parseGalleryImagesJSON2Array, storedIndex } from './parse';
 import { type GalleryRecord, isGalleryRecord, type PictureRecord } from './records';
 

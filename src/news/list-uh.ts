@@ -1,13 +1,14 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
+import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { NAV } from '../shell/state';
-import { drawInto, logFailure } from './draw';
 import { rowTemplate } from './list-rows';
 import { dataOf, parseArticleJSON2Array, parseGalleriesJSON2Array, storedIndex } from './parse';
 import type { ArticleRecord, GalleryRecord } from './records';
@@ -64,7 +65,7 @@ export function handleResponseListUH(data: FeedNode | false, params: ListUHParam
         },
       }),
     );
-    drawInto(params.target_element, rows);
+    draw(params.target_element, rows);
     touchEffect('.news_row > .news_open');
   } catch (error) {
     logFailure(`list ${params.target_element}`, error);
@@ -79,13 +80,13 @@ export function openImagesSite(_ctx?: SiteContext): void {
     show(title);
   }
   const site = byId('site_images');
-  if (site && !byId('images_list')) drawInto(site, html`<div id="images_list" class="news_list"></div>`);
+  if (site && !byId('images_list')) draw(site, html`<div id="images_list" class="news_list"></div>`);
   requestContent(
     `${cfg().CONTENT_HOST}/velmora/generated/xml/bildergalerien/unihockey/index.xml`,
     handleResponseListUH,
     { content_name: GALLERIES_NAME, target_element: 'images_list' },
     () =>
-      drawInto(
+      draw(
         'images_list',
         html`<div class="news_row empty">&nbsp;</div>
           <div class="news_row news_failure">Die Bildergalerien konnten nicht geladen werden!</div>`,

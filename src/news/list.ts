@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { byId, fadeIn, hide, show, slideDown, slideUp } from '../platform/dom';
+import { draw } from '../shell/draw';
+import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import type { RequestParams } from '../shell/loader';
 import { resizeOverlay } from '../shell/nav/choosers';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
-import { drawInto, logFailure } from './draw';
 import { type RowView, rowKind, rowTemplate } from './list-rows';
 import { dataOf, parseArticleJSON2Array, storedIndex } from './parse';
 import type { ArticleRecord } from './records';
@@ -63,11 +64,8 @@ function toggleShortNews(row: HTMLElement, button: HTMLElement): void {
 }
 
 function showPopup(record: ArticleRecord): void {
-  drawInto(
-    'news_popup_headline',
-    html`<time>${record.date.slice(11)}</time> <span>${record.headline}</span>`,
-  );
-  drawInto('news_popup_text', html`${record.abstract}`);
+  draw('news_popup_headline', html`<time>${record.date.slice(11)}</time> <span>${record.headline}</span>`);
+  draw('news_popup_text', html`${record.abstract}`);
   show('overlay');
   resizeOverlay();
   void fadeIn('overlay');
@@ -121,7 +119,7 @@ export function handleResponseList(data: FeedNode | false, params: ListParams): 
       }),
     );
     if (target)
-      drawInto(
+      draw(
         target,
         rows.map((row) => rowTemplate(row, today)),
       );

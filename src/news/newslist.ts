@@ -2,13 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../platform/dom';
 import { CACHE } from '../shell/cache';
 import { cfg } from '../shell/config';
+import { draw } from '../shell/draw';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite, refreshSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
-import { drawInto } from './draw';
 import { handleResponseList, LIST_FAILURE_TEXT, type ListParams } from './list';
 import { dataOf, parseArticleJSON2Array } from './parse';
 
@@ -54,7 +54,7 @@ const TAB: Readonly<Partial<Record<ListVariant, string>>> = {
 function title(variant: ListVariant): string | TemplateResult {
   switch (variant) {
     case 'insider':
-      return html`<img src=${INSIDER_LOGO} alt="Insider" class="insider_logo" />`;
+      return html`<img src=${INSIDER_LOGO} alt="Insider" class="insider_logo" width="100" height="26" />`;
     case 'tnt':
       return 'News';
     case 'geruechte':
@@ -190,7 +190,7 @@ export function openNewslistSite(ctx: SiteContext): void {
 }
 
 function listFailure(): void {
-  drawInto(
+  draw(
     'newslist_list',
     html`<p class="news_failure">${LIST_FAILURE_TEXT}<br /><br />
       <button type="button" class="refresh_button" @click=${() => refreshSite()}>aktualisieren</button></p>`,
@@ -204,12 +204,12 @@ export function drawNewslistSkeleton(site: HTMLElement): void {
     html`<button type="button" role="tab" id=${id} aria-selected="false" @click=${() => openSite(siteString)}>
       ${label}
     </button>`;
-  drawInto(
+  draw(
     site,
     html`<div id="newslist_tabs" role="tablist" aria-label="News">
         ${tab('newslist_tab_news', 'NEWS', 'newslist?tnt=true')}
         ${tab('newslist_tab_stories', 'STORIES', 'newslist')}
-        ${tab('newslist_tab_insider', html`<img src=${INSIDER_LOGO} alt="Insider" />`, 'newslist?insider=true')}
+        ${tab('newslist_tab_insider', html`<img src=${INSIDER_LOGO} alt="Insider" width="69" height="18" />`, 'newslist?insider=true')}
       </div>
       <div id="sub_newslist_title"></div>
       <div id="newslist_list" class="news_list" role="tabpanel"></div>

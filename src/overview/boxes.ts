@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { arrowButtons } from '../liveticker/strip/arrows';
 import { requestLpp } from '../liveticker/strip/lpp';
-import { handleResponseList, LIST_FAILURE_TEXT } from '../news/index';
-import { byId, hide } from '../platform/dom';
+import { handleResponseList, LIST_FAILURE_TEXT } from '../news/list';
+import { byId, hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
 import { requestContent } from '../shell/loader';
@@ -39,7 +39,7 @@ export function newsBoxes(catkey: string): void {
   genSubheader('sub_overview_news', 'News', () => openSite('newslist?tnt=true'), true);
   genSubheader(
     'sub_overview_insider',
-    html`<img src="img/insider_logo.png" alt="Insider" class="insider_logo" />`,
+    html`<img src="img/insider_logo.png" alt="Insider" class="insider_logo" width="100" height="26" />`,
     () => openSite('newslist?insider=true'),
     true,
   );
@@ -63,15 +63,17 @@ export function newsBoxes(catkey: string): void {
 }
 
 /**
- * Before a new category loads: "lade..." in the news box, and the strip, insider and stories
- * hidden until their data has been drawn.
+ * Before a new category loads: "lade..." in the news box, the strip emptied, insider and stories
+ * hidden until their data has been drawn. The news box and the strip keep the room their rows
+ * will take, so that nothing below them moves when they come.
  */
 export function prepareBoxes(): void {
   const list = byId('list_home_news');
-  if (list) draw(list, html`<p class="box_hint"><br />lade...<br /><br /></p>`);
+  if (list) draw(list, html`<p class="box_hint box_loading"><br />lade...<br /><br /></p>`);
+  byId('overview_lpp')?.replaceChildren();
+  show('sub_overview_lpp');
+  show('overview_lpp');
   for (const id of [
-    'sub_overview_lpp',
-    'overview_lpp',
     'sub_overview_insider',
     'list_home_insider',
     'sub_overview_stories',

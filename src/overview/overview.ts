@@ -1,6 +1,7 @@
 import { wantsArrows } from '../liveticker/strip/arrows';
-import { handleResponseCarousel } from '../news/index';
-import { byId, hide } from '../platform/dom';
+import { reserveCarousel } from '../news/carousel';
+import { handleResponseCarousel } from '../news/carousel-handler';
+import { byId, hide, show } from '../platform/dom';
 import { CACHE } from '../shell/cache';
 import { getGalleryCatKey } from '../shell/catkeys';
 import { cfg } from '../shell/config';
@@ -21,6 +22,8 @@ export function topStoriesUrl(newsHost: string, cat: string, catkey: string): st
 function galleries(): void {
   const c = cfg();
   genSubheader('sub_overview_images', 'Bildergalerien', undefined, true);
+  show('sub_overview_images');
+  reserveCarousel('home_images');
   requestContent(
     `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(getGalleryCatKey())}/index.xml`,
     handleResponseCarousel,
@@ -54,17 +57,16 @@ export function openOverview(ctx: SiteContext): void {
 
   const catkey = ctx.catkey;
   if (catkey !== CACHE.LAST_CATKEYS.get('overview')) {
-    hide('carousel_wrapper_home_topnews');
-    hide('sub_overview_images');
-    hide('carousel_wrapper_home_images');
+    reserveCarousel('home_topnews');
     // on tablets the strip and the news boxes belong to the side column, which prepares them
     // itself when the category changes
     if (!DEVICE.IS_TAB) prepareBoxes();
-    requestContent(topStoriesUrl(c.NEWS_HOST, cat, catkey), handleResponseCarousel, {
-      content_name: `top_${catkey}`,
-      target_element: 'home_topnews',
-      site_on_click: 'newsdetail',
-    });
+    requestContent(
+      topStoriesUrl(c.NEWS_HOST, cat, catkey),
+      handleResponseCarousel,
+      { content_name: `top_${catkey}`, target_element: 'home_topnews', site_on_click: 'newsdetail' },
+      () => hide('carousel_wrapper_home_topnews'),
+    );
     if (!DEVICE.IS_TAB) {
       overviewStrip(wantsArrows());
       newsBoxes(catkey);

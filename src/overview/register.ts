@@ -1,5 +1,4 @@
-import '../styles/overview.css';
-import { registerNewsHooks } from '../news/index';
+import { registerNewsHooks } from '../news/state';
 import { registerHooks, registerSite } from '../shell/hooks';
 import { openOverview } from './overview';
 import { refreshTabletSideColumn } from './side-column';

@@ -72,6 +72,10 @@ function startPage(): void {
     logo.src = 'img/logo_start.png';
     logo.alt = 'Velmora Sport';
     logo.className = 'start_logo';
+    logo.width = 290;
+    logo.height = 40;
+    // the logo bar shows on the start page of native phones only
+    logo.loading = 'lazy';
     bar.prepend(logo);
   }
 }

@@ -1,5 +1,6 @@
 import { requestLpp } from '../liveticker/strip/lpp';
-import { handleResponseCarousel } from '../news/index';
+import { reserveCarousel } from '../news/carousel';
+import { handleResponseCarousel } from '../news/carousel-handler';
 import { hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { requestContent } from '../shell/loader';
@@ -19,12 +20,18 @@ export function openStart(): void {
   show('header_start');
   hide('header');
   const path = c.EXTRA_APP === 'gw' ? '/channel/index.xml?category=fussball' : '/index.xml';
-  requestContent(`${c.NEWS_HOST}/velmora/xml/topstorymodul${path}`, handleResponseCarousel, {
-    content_name: 'top_home',
-    target_element: 'start_topnews',
-    site_on_click: 'newsdetail',
-    hide_abstract: true,
-  });
+  reserveCarousel('start_topnews', true);
+  requestContent(
+    `${c.NEWS_HOST}/velmora/xml/topstorymodul${path}`,
+    handleResponseCarousel,
+    {
+      content_name: 'top_home',
+      target_element: 'start_topnews',
+      site_on_click: 'newsdetail',
+      hide_abstract: true,
+    },
+    () => hide('carousel_wrapper_start_topnews'),
+  );
   stripTitle('sub_start_lpp');
   requestLpp('start_lpp');
 }

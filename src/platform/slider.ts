@@ -1,6 +1,3 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
-
 /**
  * The slideshow under the carousels: a looping horizontal slider whose moves the app drives itself
  * (its own swipe rules, buttons, preview cells), advancing by itself when asked to.
@@ -21,59 +18,6 @@ export interface Slider {
   /** Starts advancing by itself (when the slider was made with `autoplayMs`). */
   play(): void;
   destroy(): void;
-}
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-function emblaSlider(root: HTMLElement, options: SliderOptions): Slider {
-  const autoplay =
-    options.autoplayMs !== undefined
-      ? Autoplay({
-          delay: options.autoplayMs,
-          jump: reducedMotion(),
-          stopOnInteraction: false,
-          stopOnMouseEnter: false,
-          stopOnFocusIn: false,
-          playOnInit: false,
-        })
-      : undefined;
-  const embla: EmblaCarouselType = EmblaCarousel(
-    root,
-    {
-      loop: true,
-      watchDrag: false,
-      duration: 28,
-      watchResize: typeof ResizeObserver !== 'undefined',
-      watchFocus: false,
-    },
-    autoplay ? [autoplay] : [],
-  );
-  // a move by hand starts the slideshow's wait again
-  const moved = (): void => autoplay?.reset();
-  return {
-    next: () => {
-      if (embla.canScrollNext()) embla.scrollNext(reducedMotion());
-      else embla.scrollTo(0, reducedMotion());
-      moved();
-    },
-    prev: () => {
-      if (embla.canScrollPrev()) embla.scrollPrev(reducedMotion());
-      else embla.scrollTo(embla.scrollSnapList().length - 1, reducedMotion());
-      moved();
-    },
-    goTo: (index) => {
-      embla.scrollTo(index, reducedMotion());
-      moved();
-    },
-    selected: () => embla.selectedScrollSnap(),
-    count: () => embla.slideNodes().length,
-    onSelect: (listener) => {
-      embla.on('select', (api) => listener(api.selectedScrollSnap()));
-    },
-    play: () => autoplay?.play(),
-    destroy: () => embla.destroy(),
-  };
 }
 
 /** Without layout observers (a bare DOM) the slides are switched by an offset alone. */
@@ -125,8 +69,70 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
   };
 }
 
+let embla: Promise<typeof import('./embla-slider')> | undefined;
+
+/** Resolves once the first slide's picture is in (or failed): it comes before the slider's code. */
+function firstPicture(root: HTMLElement): Promise<void> {
+  const img = root.querySelector('img');
+  if (!img || img.complete) return Promise.resolve();
+  return new Promise((done) => {
+    img.addEventListener('load', () => done(), { once: true });
+    img.addEventListener('error', () => done(), { once: true });
+  });
+}
+
+/**
+ * The plain slider until Embla is there: Embla is fetched once the first slider's first slide is
+ * drawn with its picture, so that it never holds up a page's first picture, and takes over at the
+ * same slide.
+ */
+function upgradingSlider(root: HTMLElement, options: SliderOptions): Slider {
+  let current = plainSlider(root, options);
+  const listeners: ((index: number) => void)[] = [];
+  let playing = false;
+  let destroyed = false;
+  firstPicture(root)
+    .then(() => {
+      embla ??= import('./embla-slider');
+      return embla;
+    })
+    .then(
+      (m) => {
+        if (destroyed) return;
+        const at = current.selected();
+        current.destroy();
+        current = m.emblaSlider(root, options, at);
+        for (const listener of listeners) current.onSelect(listener);
+        if (playing) current.play();
+      },
+      () => {
+        // without Embla the plain slider goes on
+        embla = undefined;
+      },
+    );
+  return {
+    next: () => current.next(),
+    prev: () => current.prev(),
+    goTo: (index) => current.goTo(index),
+    selected: () => current.selected(),
+    count: () => current.count(),
+    onSelect: (listener) => {
+      listeners.push(listener);
+      current.onSelect(listener);
+    },
+    play: () => {
+      playing = true;
+      current.play();
+    },
+    destroy: () => {
+      destroyed = true;
+      current.destroy();
+    },
+  };
+}
+
 /** A slider over `root`, whose first child holds the slides. */
 export function createSlider(root: HTMLElement, options: SliderOptions = {}): Slider {
   if (typeof IntersectionObserver === 'undefined') return plainSlider(root, options);
-  return emblaSlider(root, options);
+  return upgradingSlider(root, options);
 }

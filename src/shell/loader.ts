@@ -43,9 +43,22 @@ function showRefresherIfDue(): void {
   if (!DEVICE.IS_TAB && DEVICE.IS_NATIVE_SHELL) void fadeIn('refresher');
 }
 
+const IDLE_STEPS: (() => void)[] = [];
+
+/** Runs a step once no feed is being fetched: at once, or when the last one has come in. */
+export function whenFeedsIdle(step: () => void): void {
+  if (LOAD.LOAD_COUNT === 0) step();
+  else IDLE_STEPS.push(step);
+}
+
+function feedsIdle(): void {
+  void fadeOut('loader').then(showRefresherIfDue);
+  for (const step of IDLE_STEPS.splice(0)) step();
+}
+
 function fetchEnded(): void {
   LOAD.LOAD_COUNT = Math.max(0, LOAD.LOAD_COUNT - 1);
-  if (LOAD.LOAD_COUNT === 0) void fadeOut('loader').then(showRefresherIfDue);
+  if (LOAD.LOAD_COUNT === 0) feedsIdle();
   setTimeout(() => void fadeOut('start_loading'), BADGE_FADE_DELAY_MS);
 }
 
@@ -53,7 +66,7 @@ function fetchEnded(): void {
 export function checkLoaderTimeout(): void {
   if (Date.now() - LOAD.LAST_REQUEST > LOADER_IDLE_MS) {
     LOAD.LOAD_COUNT = 0;
-    void fadeOut('loader').then(showRefresherIfDue);
+    feedsIdle();
   }
 }
 

@@ -4,11 +4,13 @@ import { externalUrl } from '../platform/url';
 import { applyFullDrop, forceFullDrop } from './cache';
 import { isCategory } from './categories';
 import { getCatKey } from './catkeys';
+import { hasSiteChunk, loadSiteChunk, prefetchWhenIdle, siteChunkPending } from './chunks';
 import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
 import { requestContent } from './loader';
 import { navigationUrl, rawQueryValue, splitSite } from './navurl';
 import { decode } from './query';
+import { clearSiteFailure, showSiteFailure } from './site-failure';
 import { currentMatchId, DEVICE, NAV } from './state';
 import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
 
@@ -36,9 +38,9 @@ export const SITE_NAMES: ReadonlySet<string> = new Set([
   'raduz',
 ]);
 
-/** True for a site the app has (a name of the table, or one a subsystem registered). */
+/** True for a site the app has (a name of the table, or one a subsystem registered or has in a chunk). */
 export function isSite(name: string): boolean {
-  return SITE_NAMES.has(name) || siteHandler(name) !== undefined;
+  return SITE_NAMES.has(name) || siteHandler(name) !== undefined || hasSiteChunk(name);
 }
 
 let host: HostShell | undefined;
@@ -137,6 +139,31 @@ export function executeOpenSite(site: string): void {
 
   if (c.EXTRA_APP === 'sw') HOOKS.swFrame();
 
+  const opening = ++openings;
+  clearSiteFailure();
+  if (!siteChunkPending(name)) {
+    runSite(name, params);
+    return;
+  }
+  // the site's code is still on its way: it draws once it is there, unless another site opened
+  loadSiteChunk(name).then(
+    () => {
+      if (opening === openings) runSite(name, params);
+    },
+    (error: unknown) => {
+      if (opening !== openings) return;
+      console.log(`ERROR: can not load site ${name}: ${error instanceof Error ? error.message : error}`);
+      // a browser keeps a module that failed to come as failed: only a new page fetches it again
+      showSiteFailure(siteArea(name), () => location.reload());
+      finishSite(name);
+    },
+  );
+}
+
+/** Counts the openings, so that a site whose code arrives late knows whether it is still wanted. */
+let openings = 0;
+
+function runSite(name: string, params: Readonly<Record<string, string>>): void {
   const handler = siteHandler(name);
   if (handler) {
     try {
@@ -145,7 +172,6 @@ export function executeOpenSite(site: string): void {
       console.log(`ERROR: can not open site ${name}: ${error instanceof Error ? error.message : error}`);
     }
   }
-
   finishSite(name);
 }
 
@@ -166,6 +192,7 @@ function finishSite(name: string): void {
     performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
+  prefetchWhenIdle();
 }
 
 /** One step back; a step that leads nowhere opens the start site after 3000 ms. */

@@ -1,8 +1,10 @@
 // The app's translated labels. Everything here is pure: callers pass the language in force
-// (`LANGUAGE`), so this module stays at the bottom layer and imports nothing from the app.
-import { de } from './de';
-import { fr } from './fr';
-import { it } from './it';
+// (`LANGUAGE`), so this module stays at the bottom layer and imports nothing from the app. The
+// sets themselves arrive at start: the edition's own with the page, any other one on demand
+// (`load.ts`), before anything is drawn.
+import type { de } from './de';
+import type { fr } from './fr';
+import type { it } from './it';
 
 export type Language = 'de' | 'fr' | 'it';
 
@@ -14,20 +16,32 @@ export type TextKey = keyof typeof de & keyof typeof fr & keyof typeof it;
 /** Sports whose club short names live in the table, keyed "{sport}-{team id}". */
 export type ClubSport = 'fussball' | 'eishockey';
 
-export const LANG: Readonly<Record<Language, TextSet>> = Object.freeze({
-  de: Object.freeze(de),
-  fr: Object.freeze(fr),
-  it: Object.freeze(it),
-});
+const SETS = new Map<Language, TextSet>();
+const NONE: TextSet = Object.freeze({});
 
 export function isLanguage(code: string): code is Language {
   return code === 'de' || code === 'fr' || code === 'it';
 }
 
-// An unknown code (a mistyped `lang` parameter) shows German, the app's own language,
-// rather than empty labels.
+/**
+ * The language whose set a code reads: an unknown code (a mistyped `lang` parameter) shows
+ * German, the app's own language, rather than empty labels.
+ */
+export function textLanguage(code: string): Language {
+  return isLanguage(code) ? code : 'de';
+}
+
+/** Makes a language's set available; it cannot be changed afterwards. */
+export function addTexts(lang: Language, set: TextSet): void {
+  SETS.set(lang, Object.isFrozen(set) ? set : Object.freeze({ ...set }));
+}
+
+export function hasTexts(lang: Language): boolean {
+  return SETS.has(lang);
+}
+
 function textSet(lang: string): TextSet {
-  return isLanguage(lang) ? LANG[lang] : LANG.de;
+  return SETS.get(textLanguage(lang)) ?? NONE;
 }
 
 /**

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import {
   clubName,
   isLanguage,
-  LANG,
   type Language,
   lookup,
   positionName,
@@ -11,6 +10,7 @@ import {
   type TextKey,
   text,
 } from './index';
+import { LANG } from './table';
 
 // Texts fixed for the product, word for word: blanks, dashes, case and accents included.
 const DE: Readonly<Record<string, string>> = {

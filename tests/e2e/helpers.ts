@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { DEMO_NOW } from './demo-clock';
 
 /** Start sites per build for the phone layout and the tablet layout. */
@@ -107,4 +107,17 @@ export async function replyHandled(page: Page, part: string): Promise<void> {
       (window as unknown as { __handledReplies: string[] }).__handledReplies.some((url) => url.includes(p)),
     part,
   );
+}
+
+/**
+ * Runs a paused page's clock until the start-up has begun (its texts and, in native builds, the
+ * shell's ready event come in their own time), then up to just before the deferred start.
+ */
+export async function untilStartUp(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return page.evaluate(() => document.documentElement.dataset.layout ?? '');
+    })
+    .not.toBe('');
 }

@@ -7,6 +7,7 @@ import {
   pausedClock,
   setFaults,
   shownSites,
+  untilStartUp,
 } from './helpers';
 
 test('the index page links every edition build', async ({ page }) => {
@@ -88,4 +89,78 @@ test.describe('failing feeds', () => {
     await expect.poll(() => lines.some((l) => l.includes(' - timeout - '))).toBe(true);
     await expect(page.locator('#loader')).toBeHidden();
   });
+});
+
+test.describe('site code on demand', () => {
+  /** The build's scripts the page asked for, before and after its first site was drawn. */
+  async function scripts(
+    page: import('@playwright/test').Page,
+  ): Promise<{ before: string[]; after: string[] }> {
+    return page.evaluate(() => {
+      const mark = performance.getEntriesByName('site-drawn')[0]?.startTime ?? 0;
+      const ours = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
+        .map((e) => ({ name: new URL(e.name).pathname.split('/').pop() ?? '', at: e.startTime }));
+      return {
+        before: ours.filter((e) => e.at <= mark).map((e) => e.name),
+        after: ours.filter((e) => e.at > mark).map((e) => e.name),
+      };
+    });
+  }
+
+  test('the start site is drawn from the page alone; the other sites come once it is there', async ({
+    page,
+  }) => {
+    await page.goto('/main-web/');
+    await expect(page.locator('#carousel_wrapper_home_topnews .carousel_item').first()).toBeVisible();
+    await expect
+      .poll(async () => (await scripts(page)).after.some((n) => n.startsWith('datacenter-')))
+      .toBe(true);
+    const { before } = await scripts(page);
+    expect(before.map((n) => n.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['index']);
+  });
+
+  test('the site the URL names is fetched while the start-up waits', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.split('/').pop() ?? ''));
+    await pausedClock(page);
+    await page.goto('/main-web/?site=datacenter&cat=fussball');
+    // before the deferred start, with the page's clock still
+    await expect.poll(() => asked).toContainEqual(expect.stringMatching(/^datacenter-[\w-]{8}\.js$/));
+    expect(asked.some((name) => name.startsWith('liveticker-match-'))).toBe(false);
+    await page.clock.runFor(1500);
+    await expect(page.locator('#dc_select_football_liga')).toBeVisible();
+  });
+
+  test('a site whose code cannot be fetched says so, and "aktualisieren" loads it', async ({ page }) => {
+    let refuse = true;
+    await page.route(/\/assets\/datacenter-[\w-]{8}\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto('/main-web/?site=datacenter&cat=fussball');
+    const area = page.locator('#site_datacenter');
+    await expect(area).toContainText('Der Server ist leider zur Zeit nicht erreichbar');
+    await expect(page.locator('#loader')).toBeHidden();
+    refuse = false;
+    await area.getByRole('button', { name: 'aktualisieren' }).click();
+    await expect(page.locator('#dc_select_football_liga')).toBeVisible();
+    await expect(area).not.toContainText('Der Server ist leider zur Zeit nicht erreichbar');
+  });
+
+  // the day list is main-web's chunk on demand and az's start chunk, drawn at start-up
+  for (const edition of ['main-web', 'az']) {
+    test(`${edition}: a language other than the edition's own is there before anything is drawn`, async ({
+      page,
+    }) => {
+      await pausedClock(page);
+      await page.goto(`/${edition}/?site=livetickerlist&lang=fr`);
+      // the start-up begins once the French texts are in, whenever they come
+      await untilStartUp(page);
+      await page.clock.runFor(1000);
+      await expect(page.locator('#site_livetickerlist')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await expect(page.locator('#livetickerlist_tabs')).toContainText("aujourd'hui");
+    });
+  }
 });

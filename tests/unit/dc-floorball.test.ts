@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatacenter } from '../../src/datacenter/frame';
 import { forgetAwaited } from '../../src/datacenter/league/request';
+import { loadSports } from '../../src/datacenter/sport-table';
 import {
   handleResponseDcUnihockeyResults,
   handleResponseDcUnihockeyStandings,
@@ -20,6 +21,9 @@ import {
   rowsOf,
   scorerList,
 } from './dc-hockey-fixture';
+
+// every sport but football is a chunk of its own: these tests open them at once
+beforeAll(() => loadSports());
 
 const PROFILE = (id: string, last: string) =>
   `<CONTENT><PROFILE><PLAYERID>${id}</PLAYERID><NAME>Ida</NAME><LASTNAME>${last}</LASTNAME><TEAMID>201</TEAMID><TEAMNAME>UHC</TEAMNAME><GOALS>4</GOALS></PROFILE></CONTENT>`;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDatacenter, swTitle } from '../../src/datacenter/frame';
-import { dcChangeSport } from '../../src/datacenter/sport-table';
+import { dcChangeSport, loadSports } from '../../src/datacenter/sport-table';
 import { nordoPicture } from '../../src/datacenter/sports';
 import { fireSelectboxChange, setSelectboxValue } from '../../src/platform/selectbox';
 import { RECORD as az } from '../../src/shell/editions/az';
@@ -10,6 +10,9 @@ import { RECORD as swWeb } from '../../src/shell/editions/sw-web';
 import { registerSite } from '../../src/shell/hooks';
 import { DEVICE, NAV } from '../../src/shell/state';
 import { freshPage, serveFeeds } from './dc-fixture';
+
+// every sport but football is a chunk of its own: these tests open them at once
+beforeAll(() => loadSports());
 
 const NO_SPORT = 'Für diese Sportart liegen zur Zeit keine Daten vor.';
 const content = () => document.getElementById('datacenter_content')!;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { compactRows } from '../../src/datacenter/football/widgets';
 import {
   handleResponseDcFootballBookingsWidget,
   handleResponseDcFootballResultsWidget,
   handleResponseDcFootballScorerWidget,
   handleResponseDcFootballStandingsWidget,
   handleResponseDcFussballGamedayWidget,
-  setBoxContentCheck,
-} from '../../src/datacenter/index';
+} from '../../src/datacenter/football/index';
+import { compactRows } from '../../src/datacenter/football/widgets';
+import { setBoxContentCheck } from '../../src/datacenter/league/handlers';
 import { parseStandings } from '../../src/datacenter/league/records';
 import { getContent } from '../../src/shell/cache';
 import { NAV } from '../../src/shell/state';

@@ -3,6 +3,7 @@ import { rewriteLinks, swFrameStep } from '../../src/floorball/frame';
 import { leagueReloadUrl, RELOAD } from '../../src/floorball/league-switch';
 import { registerFloorball } from '../../src/floorball/register';
 import { openSwStart } from '../../src/floorball/start';
+import { registerFloorballStart } from '../../src/floorball/start-sites';
 import { newSwipeState, swipeResult } from '../../src/floorball/swipe';
 import { RECORD as sw } from '../../src/shell/editions/sw';
 import { transport } from '../../src/shell/loader';
@@ -112,6 +113,7 @@ describe('overlay menu', () => {
   });
 
   it('the phone menu key opens it on every page', () => {
+    registerFloorballStart();
     registerFloorball();
     open('impress');
     onMenuKeyDown();

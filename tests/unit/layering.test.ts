@@ -17,8 +17,10 @@ const PROBES: readonly [file: string, imports: string, allowed: boolean][] = [
   ['src/shell/nav/probe.ts', '../../datacenter/index', false],
   ['src/shell/nav/probe.ts', '../../overview/index', false],
   ['src/shell/nav/probe.ts', '../draw', true],
-  ['src/liveticker/probe.ts', '../news/parse', false],
-  ['src/liveticker/probe.ts', '../news/index', true],
+  ['src/liveticker/probe.ts', '../news/newslist', false],
+  ['src/liveticker/probe.ts', '../news/records', true],
+  // a barrel is no way in: it would take a whole subsystem into the importer's chunk
+  ['src/liveticker/probe.ts', '../news/index', false],
   ['src/liveticker/probe.ts', '../shell/feed', true],
   ['src/liveticker/probe.ts', '../overview/index', false],
   ['src/news/probe.ts', '../wiring', false],
@@ -27,13 +29,16 @@ const PROBES: readonly [file: string, imports: string, allowed: boolean][] = [
   ['src/datacenter/probe.ts', './floorball/table', true],
   ['src/datacenter/league/probe.ts', '../floorball/table', true],
   ['src/floorball/pages/probe.ts', '../../datacenter/league/records', false],
-  ['src/overview/probe.ts', '../news/list', false],
-  ['src/overview/probe.ts', '../news/index', true],
-  // imports waiting for a public face: allowed to the one subsystem named, at any depth
+  ['src/overview/probe.ts', '../news/newslist', false],
+  ['src/overview/probe.ts', '../news/list', true],
+  ['src/overview/probe.ts', '../news/index', false],
+  // a public module is reached by its own path from any depth, its neighbours are not
   ['src/liveticker/match/sports/ski/probe.ts', '../../../../datacenter/nodata', true],
   ['src/liveticker/probe.ts', '../datacenter/frame', false],
-  ['src/news/probe.ts', '../datacenter/nodata', false],
+  ['src/news/probe.ts', '../datacenter/league/build', false],
   ['src/overview/probe.ts', '../liveticker/strip/lpp', true],
+  ['src/floorball/probe.ts', '../liveticker/match/sports/hockey/profile', true],
+  ['src/floorball/probe.ts', '../liveticker/match/sports/hockey/lineup', false],
   ['src/overview/probe.ts', '../liveticker/match/view', false],
   ['src/wiring-probe.ts', './overview/register', true],
 ];

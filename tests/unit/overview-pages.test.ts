@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerLiveStrip } from '../../src/liveticker/strip/register';
 import { LPP } from '../../src/liveticker/strip/state';
-import { registerNews } from '../../src/news/register';
+import { registerArticleSites } from '../../src/news/article-sites';
+import { registerNewsLists } from '../../src/news/list-sites';
 import { registerOverview } from '../../src/overview/register';
 import { box_content_check, registerWidgets } from '../../src/overview/widgets';
 import { resetCache } from '../../src/shell/cache';
@@ -31,7 +32,8 @@ function setUp(record: EditionRecord, tablet = false): void {
   resetCache(Date.now());
   resetLoadState();
   registerLiveStrip();
-  registerNews();
+  registerNewsLists();
+  registerArticleSites();
   registerOverview();
   if (tablet) {
     // start-up moves the overview's strip block above the sites

@@ -1,4 +1,9 @@
 import { afterAll } from 'vitest';
+import { addTexts } from '../../src/texts/index';
+import { LANG } from '../../src/texts/table';
+
+// the app loads the sets it shows at start; code under test reads any of them
+for (const lang of ['de', 'fr', 'it'] as const) addTexts(lang, LANG[lang]);
 
 // The app's own delays (badge fades, loader checks) outlive a short test file; one firing after
 // the file's page is torn down would fail the run at random, so a file's pending timers end with it.

@@ -6,14 +6,14 @@ import { RECORD as gwWeb } from '../../src/shell/editions/gw-web';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import type { EditionRecord } from '../../src/shell/editions/record';
 import { RECORD as sw } from '../../src/shell/editions/sw';
-import { HOOKS, siteHandler } from '../../src/shell/hooks';
+import { HOOKS, registerSite, siteHandler } from '../../src/shell/hooks';
 import { transport } from '../../src/shell/loader';
 import { executeOpenSite, onHistoryChange, setHost } from '../../src/shell/router';
 import { deferredStart } from '../../src/shell/startup';
 import { NAV } from '../../src/shell/state';
 import { STATIC_PAGES, STATICDATA } from '../../src/shell/static/data';
-import { registerStaticPages } from '../../src/shell/static/register';
-import { openStatic, STATIC } from '../../src/shell/static/site';
+import { registerFooter } from '../../src/shell/static/register';
+import { openStatic, openStaticSite, STATIC } from '../../src/shell/static/site';
 
 const skeleton = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
 const body = skeleton.slice(skeleton.indexOf('<body>') + 6, skeleton.indexOf('</body>'));
@@ -23,7 +23,8 @@ const openInAppBrowser = vi.fn();
 function useEdition(record: EditionRecord): void {
   setConfig(deriveConfig(record, ''));
   document.body.innerHTML = body;
-  registerStaticPages();
+  registerFooter();
+  registerSite('static', openStaticSite);
 }
 
 beforeAll(() => {

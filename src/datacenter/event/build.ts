@@ -1,14 +1,13 @@
-import './event.css';
 import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { getContent, setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
+import { draw, guarded } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { getSeason } from '../../shell/seasons';
-import { FeedShapeError, need } from '../../shell/shape';
+import { need } from '../../shell/shape';
 import { DEVICE, NAV } from '../../shell/state';
 import {
   fireSelectboxChange,
@@ -56,19 +55,6 @@ export interface BuiltEvent {
   readonly widgets: Readonly<Record<string, EventHandler>>;
   /** The sport's entry in the data center's table. */
   readonly entry: EventEntry;
-}
-
-/**
- * Runs a handler that draws a whole block; a failure is logged and stops nothing. A document of
- * the wrong shape goes on to the loader, which takes it as a failed fetch.
- */
-function guarded(what: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof FeedShapeError) throw error;
-    console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  }
 }
 
 /**

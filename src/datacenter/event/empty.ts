@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { cfg } from '../../shell/config';
-import { draw } from '../../shell/nav/draw';
+import { draw } from '../../shell/draw';
 import { text } from '../../texts/index';
 
 /** The no-data text in an area, at once. */

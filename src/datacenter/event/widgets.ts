@@ -1,6 +1,6 @@
 import { byId } from '../../platform/dom';
+import { draw } from '../../shell/draw';
 import { adjustTabsite } from '../../shell/layout/tabsite';
-import { draw } from '../../shell/nav/draw';
 import { placeTabPage } from '../league/tabs';
 import { drawNoData } from './empty';
 import type { EventParams, EventWidget } from './sport';

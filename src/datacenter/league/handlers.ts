@@ -1,9 +1,9 @@
 import { byId } from '../../platform/dom';
 import { getContent, setContent } from '../../shell/cache';
+import { draw, guarded } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import { dc_noData } from '../nodata';
@@ -12,7 +12,7 @@ import { logosHandler } from './logos';
 import { stillAwaited } from './request';
 import type { LeagueCompetition, LeagueSport, Logos, ViewParams, WidgetParams } from './sport';
 import { placeTabPage, stripeRows } from './tabs';
-import { guarded, type LeagueParams, type LeagueWidgetParams } from './view';
+import type { LeagueParams, LeagueWidgetParams } from './view';
 
 /** The overview's box check, plugged in by the overview; the widget views call it after drawing. */
 const BOXES = { check: (): void => {} };

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
-import { draw } from '../../shell/nav/draw';
+import { draw } from '../../shell/draw';
 
 /** A widget box that holds one tab page per competition, with one row of tabs above them. */
 export interface TabBox {

@@ -2,7 +2,7 @@ import type { TemplateResult } from 'lit-html';
 import { type CacheEntry, getContent, setContent } from '../../shell/cache';
 import type { FeedNode, FeedValue } from '../../shell/feed';
 import type { RequestParams } from '../../shell/loader';
-import { FeedShapeError, need } from '../../shell/shape';
+import { need } from '../../shell/shape';
 import type { ViewParams, WidgetParams } from './sport';
 import type { TabBox } from './tabs';
 
@@ -93,17 +93,4 @@ export function widgetView<R>(decl: WidgetViewDecl<R>): WidgetView {
     logos: decl.logos,
     block: (data, params) => decl.render(stored(data, params.content_name, decl.parse), params),
   };
-}
-
-/**
- * Runs a handler that draws a whole block; a failure is logged and stops nothing. A document of
- * the wrong shape goes on to the loader, which takes it as a failed fetch.
- */
-export function guarded(what: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof FeedShapeError) throw error;
-    console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
-  }
 }

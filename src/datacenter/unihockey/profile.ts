@@ -1,10 +1,7 @@
 import { html, render } from 'lit-html';
-import {
-  emptyProfileContent,
-  hideProfiles,
-  type ProfileParams,
-  viewUnihockeyProfile,
-} from '../../liveticker/index';
+import { emptyProfileContent, hideProfiles } from '../../liveticker/match/profile-box';
+import type { ProfileParams } from '../../liveticker/match/profile-params';
+import { viewUnihockeyProfile } from '../../liveticker/match/sports/hockey/profile';
 import { byId, isShown } from '../../platform/dom';
 import { requestContent } from '../../shell/loader';
 import { profileUrl } from './urls';

@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { cfg } from '../../shell/config';
+import { draw } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
-import { adjustTabsite } from '../../shell/layout/index';
+import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { genSubheader } from '../../shell/nav/subheader';
 import { touchEffect } from '../../shell/nav/touch';
 import { openExtern, refreshSite } from '../../shell/router';

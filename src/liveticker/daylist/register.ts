@@ -1,4 +1,3 @@
-import '../../styles/liveticker-list.css';
 import { registerSite } from '../../shell/hooks';
 import { ensureListFrame, openLivetickerList } from './site';
 

@@ -5,7 +5,7 @@ import {
   setSelectboxValue,
   showSelectbox,
 } from '../../platform/selectbox';
-import { draw } from '../../shell/nav/draw';
+import { draw } from '../../shell/draw';
 import { openSite } from '../../shell/router';
 import { text as label } from '../../texts/index';
 import { DAY_KEYS, DAY_SITES, DAY_TEXTS, type DayKey } from './day';

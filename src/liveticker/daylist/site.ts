@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
 import { cfg } from '../../shell/config';
+import { draw } from '../../shell/draw';
 import type { SiteContext } from '../../shell/hooks';
 import { requestContent } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { clearTabletMarks } from '../../shell/nav/subnavi';
 import { openSite } from '../../shell/router';
 import { DEVICE } from '../../shell/state';

@@ -1,5 +1,6 @@
 import { byId } from '../../platform/dom';
 import { isQv } from '../../shell/config';
+import { logFailureAt } from '../../shell/failure';
 import { reopenSite } from '../../shell/router';
 import { NAV } from '../../shell/state';
 import {
@@ -10,7 +11,7 @@ import {
   MATCHVIEW,
   matchId,
 } from './state';
-import { logFailure, NBSP } from './util';
+import { NBSP } from './util';
 
 /** Writes the toggle `autorefresh`: its text and, when given, its icon. */
 export function setToggle(label: string, icon?: string): void {
@@ -84,6 +85,6 @@ export function refreshLiveticker(): void {
     // a refresh shows the same match again: it takes the place of the current history entry
     reopenSite('liveticker');
   } catch (error) {
-    logFailure('Refresh konnte nicht durchgeführt werden.', error);
+    logFailureAt('Refresh konnte nicht durchgeführt werden.', error);
   }
 }

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId } from '../../platform/dom';
-import { draw } from '../../shell/nav/draw';
+import { draw } from '../../shell/draw';
 import { safeUrl } from './util';
 
 /** Rows in drawing order: feed order appends, insert-at-top puts a row above those before it. */

@@ -1,6 +1,7 @@
 import { byId } from '../../platform/dom';
 import { setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
+import { logFailureAt } from '../../shell/failure';
 import type { FeedList, FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { FeedShapeError } from '../../shell/shape';
@@ -10,7 +11,7 @@ import { frenchRows, frenchShape } from './commentary-french';
 import { drawRows } from './commentary-rows';
 import { matchSport } from './sport-table';
 import { forOpenMatch, MATCHVIEW, type MatchFeedParams, type MatchParams, matchField } from './state';
-import { logFailure, NBSP } from './util';
+import { NBSP } from './util';
 
 /** The commentary of the open match or its failure text, in place of what the area held. */
 function showCommentaryFailure(): void {
@@ -56,7 +57,7 @@ export function handleResponseCommentary(data: FeedNode | false, params: MatchFe
     }
     adjustTabsite();
   } catch (error) {
-    logFailure('ERROR: can not load commentary', error);
+    logFailureAt('ERROR: can not load commentary', error);
     // no commentary document at all: a failed fetch, whose failure function decides what shows
     if (error instanceof FeedShapeError) throw error;
     if (open) showCommentaryFailure();

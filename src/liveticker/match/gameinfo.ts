@@ -1,6 +1,7 @@
 import { byId, hide } from '../../platform/dom';
 import { setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
+import { logFailureAt } from '../../shell/failure';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { FeedShapeError } from '../../shell/shape';
@@ -12,7 +13,6 @@ import type { GameinfoMatch, MatchSport } from './registration';
 import { matchSport } from './sport-table';
 import { forOpenMatch, type MatchFeedParams, type MatchParams, matchField, matchId } from './state';
 import { genLiveTickerSubnav, resetToCommentary } from './tabs';
-import { logFailure } from './util';
 
 /** What a tap on a player does in this drawing: the sport's profile, in an emptied box. */
 function profileOpener(
@@ -67,7 +67,7 @@ export function handleResponseGameinfo(data: FeedNode | false, params: MatchFeed
     resetToCommentary();
     if (!drawBlock(gameinfo, params.content_name)) return;
   } catch (error) {
-    logFailure('ERROR: can not load gameinfo', error);
+    logFailureAt('ERROR: can not load gameinfo', error);
     if (open && gameinfo) showGameinfoFailure(gameinfo);
     // nothing was stored: the loader takes it as a failed fetch, and the next opening asks again
     if (error instanceof FeedShapeError) {

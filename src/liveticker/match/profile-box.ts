@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, fadeIn, fadeOut } from '../../platform/dom';
 import { cfg } from '../../shell/config';
+import { draw } from '../../shell/draw';
 import { type FeedNode, text } from '../../shell/feed';
-import { draw } from '../../shell/nav/draw';
 import { NAV } from '../../shell/state';
 import { text as label, positionName } from '../../texts/index';
 import { MATCHVIEW } from './state';

@@ -1,4 +1,3 @@
-import '../../styles/matchview.css';
 import { registerHooks, registerSite } from '../../shell/hooks';
 import type { SuccessCallback } from '../../shell/loader';
 import { autorefreshOn, stopAutorefresh } from './autorefresh';
@@ -14,6 +13,9 @@ declare global {
 }
 
 let profilesWired = false;
+
+// what the page's stubs call before this chunk is plugged in
+export { autorefreshOn, handleResponseLoadLiveticker, openMatch };
 
 /** Plugs the match view into the router, the start-up and the native shell. */
 export function registerMatchView(): void {

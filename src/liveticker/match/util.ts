@@ -53,19 +53,3 @@ export function byMinute<T>(key: (item: T) => string): (a: T, b: T) => number {
     return xs === ys ? 0 : xs < ys ? -1 : 1;
   };
 }
-
-/** Line and file of the frame that threw, for the fixed log lines. */
-export function errorPlace(error: unknown): { line: string; file: string } {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  for (const row of stack.split('\n')) {
-    const found = /\(?((?:https?|file):\/\/[^\s)]+?|\/[^\s)]+?):(\d+):\d+\)?\s*$/.exec(row.trim());
-    if (found) return { line: found[2], file: found[1] };
-  }
-  return { line: '0', file: 'unknown' };
-}
-
-/** Logs one of the fixed failure lines: "{prefix} (line {line} at {file})". */
-export function logFailure(prefix: string, error: unknown): void {
-  const { line, file } = errorPlace(error);
-  console.log(`${prefix} (line ${line} at ${file})`);
-}

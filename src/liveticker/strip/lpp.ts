@@ -3,10 +3,10 @@ import { byId, hide, show } from '../../platform/dom';
 import { attachScroller } from '../../platform/scroller';
 import { setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
+import { draw } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
 import { text } from '../../shell/feed';
 import { type RequestParams, requestContent } from '../../shell/loader';
-import { draw } from '../../shell/nav/draw';
 import { touchEffect } from '../../shell/nav/touch';
 import { openSite } from '../../shell/router';
 import { DEVICE, type MatchEntry, NAV } from '../../shell/state';
@@ -87,11 +87,19 @@ export function setLppInterval(ms: number): void {
   LPP.LPP_INTERVAl = setInterval(refreshStrip, ms);
 }
 
-/** Requests today's over feed into a strip area. */
+/** Requests today's over feed into a strip area; without the feed the strip and its title go. */
 export function requestLpp(targetElement: string, siteOnClick?: string): void {
-  requestContent(cfg().OVER_XML, handleResponseLpp, {
-    content_name: LPP_OVER,
-    target_element: targetElement,
-    ...(siteOnClick ? { site_on_click: siteOnClick } : {}),
-  });
+  requestContent(
+    cfg().OVER_XML,
+    handleResponseLpp,
+    {
+      content_name: LPP_OVER,
+      target_element: targetElement,
+      ...(siteOnClick ? { site_on_click: siteOnClick } : {}),
+    },
+    () => {
+      hide(`sub_${targetElement}`);
+      hide(targetElement);
+    },
+  );
 }

@@ -1,4 +1,3 @@
-import '../../styles/liveticker-list.css';
 import { registerHooks } from '../../shell/hooks';
 import { setLppInterval } from './lpp';
 import { LPP_PERIOD_MS } from './state';

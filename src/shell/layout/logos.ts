@@ -5,6 +5,9 @@ function logo(className: string): HTMLImageElement {
   img.src = GW_LOGO;
   img.alt = 'Fussball';
   img.className = className;
+  // square: its box is known before the picture is in
+  img.width = 64;
+  img.height = 64;
   return img;
 }
 

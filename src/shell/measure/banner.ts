@@ -1,5 +1,4 @@
 import { html } from 'lit-html';
-import './banner.css';
 import { byId, fadeIn } from '../../platform/dom';
 import { cfg } from '../config';
 import { draw, guarded } from '../draw';

@@ -17,8 +17,9 @@ import { onTapOnce } from './wire';
 
 const MENU_PREFIX = { cat: 'nav_to_', start: 'startnav_to_' } as const;
 
+/** A menu's icon: fetched when its menu is shown, not with the page (the menus start closed). */
 function icon(name: string): TemplateResult {
-  return html`<img src="img/navicon_${name}.png" alt="" width="48" height="48" />`;
+  return html`<img src="img/navicon_${name}.png" alt="" width="48" height="48" loading="lazy" />`;
 }
 
 /**

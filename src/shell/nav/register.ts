@@ -1,4 +1,3 @@
-import '../../styles/nav.css';
 import { HOOKS, registerHooks } from '../hooks';
 import { buildMenus } from './build';
 import { changeCat } from './changecat';

@@ -5,7 +5,7 @@ import { draw } from '../draw';
 import { openExtern } from '../router';
 import { SETTINGS } from '../settings';
 import type { StaticPage } from './data';
-import { openStatic } from './site';
+import { openStatic } from './open';
 
 /** The footer's links in their order: a static page, or an outside site from the settings. */
 export const FOOTER_LINKS: readonly {

@@ -1,13 +1,11 @@
 import { guarded } from '../draw';
-import { HOOKS, registerSite } from '../hooks';
+import { HOOKS } from '../hooks';
 import { footerLine, wireFooter } from './footer';
-import { openStaticSite } from './site';
 
 let registered = false;
 
-/** Registers this module's hooks and sites with the shell. */
-export function registerStaticPages(): void {
-  registerSite('static', openStaticSite);
+/** Wires the footer's links; the static pages themselves are a chunk of their own. */
+export function registerFooter(): void {
   wireFooter();
   if (registered) return;
   registered = true;

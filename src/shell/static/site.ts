@@ -5,23 +5,10 @@ import { cfg } from '../config';
 import { draw } from '../draw';
 import type { SiteContext } from '../hooks';
 import { genSubheader } from '../nav/subheader';
-import { openSite } from '../router';
-import { NAV } from '../state';
-import { isStaticPage, STATICDATA, type StaticPage } from './data';
-import './static.css';
+import { isStaticPage, STATICDATA } from './data';
+import { STATIC } from './open';
 
-/** The page last chosen. */
-export const STATIC = {
-  CURRENT_STATICDATA: 'imprint' as StaticPage,
-};
-
-/** Opens one of the fixed pages on the default category. */
-export function openStatic(page: StaticPage): void {
-  NAV.CURRENT_CAT = cfg().DEFAULT_CAT;
-  NAV.CURRENT_SUBCAT = '';
-  STATIC.CURRENT_STATICDATA = page;
-  openSite(`static?static=${page}`);
-}
+export { openStatic, STATIC } from './open';
 
 /** The site `static`: the page the URL names (an unknown name keeps the last one), else the last one. */
 export function openStaticSite(ctx: Pick<SiteContext, 'params'>): void {

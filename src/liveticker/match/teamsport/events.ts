@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId } from '../../../platform/dom';
+import { draw } from '../../../shell/draw';
 import { type FeedNode, nodes, text } from '../../../shell/feed';
-import { draw } from '../../../shell/nav/draw';
 import { byMinute, safeUrl } from '../util';
 import { teamHeading } from './heading';
 import type { Team } from './team';

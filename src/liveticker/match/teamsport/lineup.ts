@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId } from '../../../platform/dom';
+import { draw } from '../../../shell/draw';
 import { type FeedNode, text } from '../../../shell/feed';
-import { draw } from '../../../shell/nav/draw';
 import type { Team } from './team';
 
 /** A tap on a player opens the profile; it stops here, so the page's tap does not close the box. */

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../../../../platform/dom';
+import { draw } from '../../../../shell/draw';
 import { type FeedNode, text } from '../../../../shell/feed';
-import { draw } from '../../../../shell/nav/draw';
 import { teamTabs } from '../../teamsport/board-tabs';
 import { profileTap } from '../../teamsport/lineup';
 import type { Team } from '../../teamsport/team';

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../../../../platform/dom';
+import { draw } from '../../../../shell/draw';
 import { type FeedNode, nodes, text } from '../../../../shell/feed';
-import { draw } from '../../../../shell/nav/draw';
 import { DEVICE } from '../../../../shell/state';
 import { isSponsorDivision, sponsorBanner } from './sponsor';
 

@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../../../../platform/dom';
 import { getContent } from '../../../../shell/cache';
+import { draw } from '../../../../shell/draw';
 import { at, type FeedNode, type FeedValue, nodes } from '../../../../shell/feed';
-import { draw } from '../../../../shell/nav/draw';
 import { need as needFeed } from '../../../../shell/shape';
 import { rowFields } from '../../datarows';
 import { BOX_HEIGHT, onBoxKey, toggleBox } from '../../result-box';

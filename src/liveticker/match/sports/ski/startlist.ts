@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { byId } from '../../../../platform/dom';
 import { getContent, setContent } from '../../../../shell/cache';
+import { draw } from '../../../../shell/draw';
 import { type FeedNode, nodes } from '../../../../shell/feed';
-import { draw } from '../../../../shell/nav/draw';
 import { need } from '../../../../shell/shape';
 import { rowFields } from '../../datarows';
 import { forOpenMatch, type MatchParams } from '../../state';

@@ -1,2 +1,0 @@
-export { handleResize } from './resize';
-export { adjustTabsite } from './tabsite';
