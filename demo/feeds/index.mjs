@@ -21,6 +21,7 @@ import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
 import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
+import { OLYMPIA_PATTERN, olympiaFeed } from './olympia.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
 import {
@@ -79,5 +80,6 @@ export function createFeedRoutes() {
     .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
     .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
     .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
-    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center')
+    .add(OLYMPIA_PATTERN, olympiaFeed, 'Olympics data center');
 }
