@@ -1,8 +1,8 @@
 // The running commentary of the event sports as timeline events: tennis, Formula 1,
 // alpine skiing, cycling and the Olympics, in German and French.
 import { hhmm, localParts } from '../world/calendar.mjs';
-import { createRng, hash } from '../world/prng.mjs';
 import { decidedFinal, OLYMPIC_SLOT_MIN } from '../world/olympia.mjs';
+import { createRng, hash } from '../world/prng.mjs';
 import { dayMatches, matchState } from '../world/schedule.mjs';
 import { f1Order, skiStanding } from './gameinfo-events.mjs';
 

@@ -1,5 +1,7 @@
 // The football data center's feeds: current game days, results of game days and rounds,
 // tables, scorers and bookings, all counted from the same matches at the demo clock.
+
+import { dayNumberOf } from '../world/calendar.mjs';
 import { cupMatchesSoFar, cupOf, cupOfRound, roundMatches } from './football-cups.mjs';
 import {
   currentGameDay,
@@ -11,7 +13,6 @@ import {
 } from './football-leagues.mjs';
 import { isoDay, stateAt } from './football-match.mjs';
 import { bookingsOf, scorersOf, standingsOf } from './football-tables.mjs';
-import { dayNumberOf } from '../world/calendar.mjs';
 import { currentRound } from './seasons.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 

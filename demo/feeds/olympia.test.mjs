@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseXml, records } from '../test-helpers.mjs';
 import { getWorld } from '../world/index.mjs';
-import { dayMatches } from '../world/schedule.mjs';
 import { GAMES_DAYS } from '../world/olympia.mjs';
+import { dayMatches } from '../world/schedule.mjs';
 import { commentaryFeed } from './commentary.mjs';
 import { createFeedRoutes } from './index.mjs';
 
@@ -33,7 +33,9 @@ function decisions(doc) {
     .filter((e) => e.getElementsByTagName('ENTSCHEIDUNG')[0].textContent === 'on')
     .map((e) => {
       const result = e.getElementsByTagName('ERGEBNIS')[0];
-      return result ? ['GOLD', 'SILBER', 'BRONZE'].map((t) => result.getElementsByTagName(t)[0].textContent) : null;
+      return result
+        ? ['GOLD', 'SILBER', 'BRONZE'].map((t) => result.getElementsByTagName(t)[0].textContent)
+        : null;
     });
 }
 
@@ -79,11 +81,18 @@ describe('the Olympics demo feeds', () => {
   });
 
   it('the commentary of an Olympics match names the gold winners of the finals', () => {
-    const match = dayMatches(world, Math.round((Date.UTC(2026, 11, 23) - Date.UTC(2000, 0, 1)) / 86_400_000)).find(
-      (m) => m.sportId === 'olympia',
-    );
+    const match = dayMatches(
+      world,
+      Math.round((Date.UTC(2026, 11, 23) - Date.UTC(2000, 0, 1)) / 86_400_000),
+    ).find((m) => m.sportId === 'olympia');
     const doc = parseXml(
-      commentaryFeed({ now: NOW, world, params: [undefined, 'olympia', match.id], query: new URLSearchParams(), hosts: {} }),
+      commentaryFeed({
+        now: NOW,
+        world,
+        params: [undefined, 'olympia', match.id],
+        query: new URLSearchParams(),
+        hosts: {},
+      }),
     );
     const comments = [...doc.getElementsByTagName('COMMENT')].map((c) => c.textContent);
     const golds = decisions(day('2026-12-23'))

@@ -1,7 +1,8 @@
 // The Olympics: the sixteen days of the 2012 summer games, each with its events and medal
 // decisions, and the decisions of any other day, read from that day's Olympics programme.
-import { cultureOf, personName } from './people.mjs';
+
 import { NATION_BY_CODE } from './names.mjs';
+import { cultureOf, personName } from './people.mjs';
 import { createRng } from './prng.mjs';
 import { dayMatches } from './schedule.mjs';
 

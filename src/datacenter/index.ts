@@ -5,6 +5,7 @@ export { handleResponseDcHandballStandingsWidget } from './handball/index';
 export { handleResponseTeamNames, TEAM_NAMES } from './league/names';
 export { legendTable } from './legend';
 export { dc_noData, dc_noData_Output } from './nodata';
+export { handleResponseDcOlympiaFloatingResults } from './olympia/floating';
 export {
   hideSelectbox,
   initSelectbox,
