@@ -1,5 +1,12 @@
 /** What the overview, the widgets and the live ticker use of the data center. */
 export { getRound, getSeason } from '../shell/seasons';
+export {
+  handleResponseDcEishockeyBookingsWidget,
+  handleResponseDcEishockeyGameday,
+  handleResponseDcEishockeyResultsWidget,
+  handleResponseDcEishockeyScorerWidget,
+  handleResponseDcEishockeyStandingsWidget,
+} from './eishockey/index';
 export * from './football/index';
 export { handleResponseDcHandballStandingsWidget } from './handball/index';
 export { handleResponseTeamNames, TEAM_NAMES } from './league/names';

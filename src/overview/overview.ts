@@ -10,7 +10,7 @@ import { genSubheader } from '../shell/nav/subheader';
 import { DEVICE, NAV } from '../shell/state';
 import { newsBoxes, overviewStrip, prepareBoxes } from './boxes';
 import { ensureOverviewAreas, ensureTopnewsTitle } from './skeleton';
-import { loadWidgets } from './widgets';
+import { loadWidgets } from './widgets/load';
 
 /** The top stories of a category key; all sports without the "/channel" part. */
 export function topStoriesUrl(newsHost: string, cat: string, catkey: string): string {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// the overview fetches the data center's widget views on demand; here they are there at once
+import '../../src/datacenter/index';
 import { registerLiveStrip } from '../../src/liveticker/strip/register';
 import { LPP } from '../../src/liveticker/strip/state';
 import { registerNews } from '../../src/news/register';
 import { registerOverview } from '../../src/overview/register';
-import { box_content_check, registerWidgets } from '../../src/overview/widgets';
+import { box_content_check } from '../../src/overview/widgets/check';
 import { resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gw } from '../../src/shell/editions/gw';
@@ -44,6 +46,8 @@ async function open(site: string, cat = NAV.CURRENT_CAT, subcat = ''): Promise<v
   NAV.CURRENT_SUBCAT = subcat;
   urls = [];
   executeOpenSite(site);
+  await settle();
+  await vi.dynamicImportSettled();
   await settle();
 }
 
@@ -154,23 +158,24 @@ describe('the overview', () => {
     DEVICE.IS_IPHONE = false;
   });
 
-  it('leaves the widget boxes empty and hidden until widgets are plugged in', async () => {
+  it('asks for the widgets of the category it shows, once per category key', async () => {
     setUp(mainWeb);
     await open('overview', 'fussball');
-    for (const box of [
-      'box_geruechte',
-      'box_transfers',
-      'box_ergebnisse',
-      'box_tabelle',
-      'box_tore',
-      'box_karten',
-    ]) {
-      expect(document.getElementById(box)?.hidden, box).toBe(true);
+    expect(requested()).toEqual(
+      expect.arrayContaining([
+        '/news/velmora/xml/tnt/index.xml?category=geruechte',
+        '/content/corvane/generated/fussball/results/fixtures_chsl.xml',
+        '/content/live/mc/1213/xml/standings/chsl/standing.xml',
+      ]),
+    );
+    const widgetFeeds = () => requested().filter((u) => !u.includes('/xml/teams/'));
+    await open('overview', 'fussball');
+    expect(widgetFeeds()).toEqual([]);
+    await open('overview', 'ussport');
+    expect(requested().filter((u) => /standing|fixtures|geruechte/.test(u))).toEqual([]);
+    for (const box of ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']) {
+      expect(document.getElementById(`box_${box}`)?.hidden, box).toBe(true);
     }
-    const load = vi.fn();
-    registerWidgets(load);
-    await open('overview', 'tennis');
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -199,15 +204,14 @@ describe('the tablet side column', () => {
     expect(requested()).toContain('/news/velmora/xml/tnt/index.xml?category=home');
     expect(document.querySelectorAll('#lpp_tablet #overview_lpp .lpp_match')).toHaveLength(1);
     expect(document.getElementById('lpp_left')).toBeNull();
-    const load = vi.fn();
-    registerWidgets(load);
+    const widgetFeeds = () => requested().filter((u) => u.includes('/eishockey/'));
     await open('datacenter', 'eishockey');
     expect(requested()).toContain('/news/velmora/xml/tnt/index.xml?category=eishockey');
-    expect(load).not.toHaveBeenCalled();
+    expect(widgetFeeds()).toEqual([]);
     expect(document.getElementById('box_ergebnisse')?.hidden).toBe(true);
     await open('newslist', 'eishockey');
     expect(requested().filter((u) => u.includes('/tnt/'))).toEqual([]);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(widgetFeeds()).toContain('/content/corvane/generated/eishockey/fixtures_nlach.xml');
   });
 
   it('draws the news boxes of the category the overview shows', async () => {
@@ -224,9 +228,10 @@ describe('box_content_check', () => {
   const boxes = ['box_ergebnisse', 'box_tabelle', 'box_tore', 'box_karten', 'box_geruechte', 'box_transfers'];
   const shown = () => boxes.filter((b) => !document.getElementById(b)?.hidden);
 
+  // results and rumours have content, transfers (a failed feed) and the rest none
   it.each<[string, string, string[]]>([
-    ['overview', 'fussball', ['box_ergebnisse', 'box_geruechte', 'box_transfers']],
-    ['overview', 'home', ['box_ergebnisse', 'box_geruechte', 'box_transfers']],
+    ['overview', 'fussball', ['box_ergebnisse', 'box_geruechte']],
+    ['overview', 'home', ['box_ergebnisse', 'box_geruechte']],
     ['overview', 'eishockey', ['box_ergebnisse']],
     ['datacenter', 'fussball', []],
   ])('on %s of %s shows %j', (site, cat, expected) => {
@@ -234,6 +239,7 @@ describe('box_content_check', () => {
     NAV.CURRENT_SITE = site;
     NAV.CURRENT_CAT = cat;
     document.getElementById('list_home_ergebnisse')!.innerHTML = '<table><tr><td>1:0</td></tr></table>';
+    document.getElementById('list_home_geruechte')!.innerHTML = '<div class="news_row">Gerücht</div>';
     for (const b of boxes) document.getElementById(b)!.hidden = false;
     box_content_check();
     expect(shown()).toEqual(expected);

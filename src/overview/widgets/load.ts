@@ -1,0 +1,122 @@
+import type * as Datacenter from '../../datacenter/index';
+import { handleResponseList, type ListParams } from '../../news/index';
+import { byId, show } from '../../platform/dom';
+import { cfg } from '../../shell/config';
+import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
+import { genSubheader } from '../../shell/nav/subheader';
+import { openSite } from '../../shell/router';
+import { getRound, getSeason } from '../../shell/seasons';
+import { NAV } from '../../shell/state';
+import { box_content_check, hideWidgetBoxes, WIDGET_BOX_KEYS } from './check';
+import { type MoreTarget, type WidgetFeed, widgetPlan } from './plan';
+
+/** The box checks after the widgets are asked for, for the views that never call it. */
+export const BOX_CHECK_MS = [2500, 5000] as const;
+
+/**
+ * Each call of `loadWidgets` (and each hiding of the boxes) starts a new round; a reply asked for
+ * in an earlier round draws nothing, so a quick change of category or subcategory never leaves
+ * boxes of the one before.
+ */
+export const WIDGETS: { round: number; BOX_CHECK_TIMERS: ReturnType<typeof setTimeout>[] } = {
+  round: 0,
+  BOX_CHECK_TIMERS: [],
+};
+
+type DatacenterModule = typeof Datacenter;
+
+// the data center's views are a chunk of their own, fetched once the overview asks for one
+let datacenter: Promise<DatacenterModule> | undefined;
+
+function loadDatacenter(): Promise<DatacenterModule> {
+  datacenter ??= import('../../datacenter/index').then((dc) => {
+    dc.setBoxContentCheck(box_content_check);
+    return dc;
+  });
+  // a chunk that could not be fetched is asked for again next time
+  datacenter.catch(() => {
+    datacenter = undefined;
+  });
+  return datacenter;
+}
+
+function viewOf(dc: DatacenterModule, name: string): SuccessCallback | undefined {
+  const view: unknown = Object.hasOwn(dc, name) ? (dc as Readonly<Record<string, unknown>>)[name] : undefined;
+  return typeof view === 'function' ? (view as SuccessCallback) : undefined;
+}
+
+function openMore(more: MoreTarget): void {
+  if ('site' in more) {
+    openSite(more.site);
+    return;
+  }
+  NAV.CURRENT_CAT = more.dc;
+  if (more.subcat) NAV.CURRENT_SUBCAT = more.subcat;
+  if (more.dcType) NAV.CURRENT_DC_TYPE = more.dcType;
+  openSite('datacenter');
+}
+
+/** Asks for a widget's feed; no failure handler: an empty box is hidden by the next check. */
+function ask(round: number, widget: WidgetFeed, view: SuccessCallback): void {
+  requestContent(
+    widget.url,
+    (data, params) => {
+      if (round === WIDGETS.round) view(data, params);
+    },
+    widget.params as RequestParams,
+  );
+}
+
+function scheduleChecks(): void {
+  for (const timer of WIDGETS.BOX_CHECK_TIMERS) clearTimeout(timer);
+  WIDGETS.BOX_CHECK_TIMERS = BOX_CHECK_MS.map((ms) => setTimeout(box_content_check, ms));
+}
+
+/** Hides the widget boxes; replies still on their way draw nothing. */
+export function retireWidgets(): void {
+  WIDGETS.round++;
+  hideWidgetBoxes();
+}
+
+/**
+ * The widget boxes of the current category: every box starts hidden and empty, gets its title
+ * bar with "MEHR", and shows once a view has drawn into it (or at once, for a box of tab pages).
+ */
+export function loadWidgets(): void {
+  retireWidgets();
+  const round = WIDGETS.round;
+  for (const key of WIDGET_BOX_KEYS) byId(`list_home_${key}`)?.replaceChildren();
+  const c = cfg();
+  const plan = widgetPlan({
+    cat: NAV.CURRENT_CAT,
+    subcat: NAV.CURRENT_SUBCAT,
+    season: (sport, key, fallback) => getSeason(sport, key, fallback),
+    round: (sport, key, fallback) => getRound(sport, key, fallback),
+    hosts: { content: c.CONTENT_HOST, news: c.NEWS_HOST, group: c.GROUP_HOST, archive: c.ARCHIVE_HOST },
+  });
+  for (const box of plan) {
+    genSubheader(`sub_overview_${box.box}`, box.title, () => openMore(box.more), true);
+    if (box.showNow) show(`box_${box.box}`);
+  }
+  scheduleChecks();
+
+  const feeds = plan.flatMap((box) => box.feeds);
+  for (const widget of feeds) {
+    if (widget.handler === 'handleResponseList') {
+      ask(round, widget, (data, params) => handleResponseList(data, params as ListParams));
+    }
+  }
+  const views = feeds.filter((widget) => widget.handler !== 'handleResponseList');
+  if (!views.length) return;
+  loadDatacenter().then(
+    (dc) => {
+      if (round !== WIDGETS.round) return;
+      for (const widget of views) {
+        const view = viewOf(dc, widget.handler);
+        if (view) ask(round, widget, view);
+      }
+    },
+    // without the views their boxes stay empty and the checks hide them
+    () => {},
+  );
+}
