@@ -15,6 +15,7 @@ import type { EditionRecord } from '../../src/shell/editions/record';
 import { resetLoadState, transport } from '../../src/shell/loader';
 import { executeOpenSite } from '../../src/shell/router';
 import { DEVICE, NAV } from '../../src/shell/state';
+import { loadSeasons } from './dc-fixture';
 import { overXml, PAGE_BODY, settle } from './lpp-fixture';
 import { newsIndex } from './overview-fixture';
 
@@ -32,6 +33,7 @@ function setUp(record: EditionRecord, tablet = false): void {
   Object.assign(NAV, { CURRENT_SITE: '', START_SITE: 'overview', CURRENT_CAT: 'home', CURRENT_SUBCAT: '' });
   resetCache(Date.now());
   resetLoadState();
+  loadSeasons([]);
   registerLiveStrip();
   registerNews();
   registerOverview();

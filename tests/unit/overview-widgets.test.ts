@@ -3,9 +3,10 @@ import '../../src/datacenter/index';
 import { ensureOverviewAreas } from '../../src/overview/skeleton';
 import { box_content_check } from '../../src/overview/widgets/check';
 import { BOX_CHECK_MS, loadWidgets, retireWidgets } from '../../src/overview/widgets/load';
-import { transport } from '../../src/shell/loader';
+import { FETCH_TIMEOUT_MS, transport } from '../../src/shell/loader';
+import { resetSeasons } from '../../src/shell/seasons';
 import { NAV } from '../../src/shell/state';
-import { freshPage, standingsXml } from './dc-fixture';
+import { freshPage, loadSeasons, standingsXml } from './dc-fixture';
 import { newsIndex } from './overview-fixture';
 
 const BOXES = ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten'];
@@ -32,6 +33,7 @@ function open(cat: string, subcat = ''): void {
 beforeEach(() => {
   vi.useFakeTimers();
   freshPage();
+  loadSeasons([]);
   ensureOverviewAreas();
   replies = [];
   asked = [];
@@ -105,6 +107,24 @@ describe('loadWidgets', () => {
     expect(shown()).toEqual(['ergebnisse']);
     await run(BOX_CHECK_MS[0]);
     expect(shown()).toEqual([]);
+  });
+
+  it('waits for the season feed, but no longer than a fetch may take', async () => {
+    resetSeasons();
+    replies = [[/standing\.xml/, standingsXml(10), 10]];
+    open('fussball', 'superleague');
+    await run(100);
+    expect(asked).toEqual([]);
+    loadSeasons([['fussball', 'chsl', '2627', '16']]);
+    await run(0);
+    expect(asked).toContain('/content/live/mc/2627/xml/standings/chsl/standing.xml');
+    resetSeasons();
+    asked = [];
+    open('handball');
+    await run(FETCH_TIMEOUT_MS - 10);
+    expect(asked).toEqual([]);
+    await run(20);
+    expect(asked).toEqual(['/content/live/1213/handball/shl/tables/shl/standing.xml']);
   });
 
   it('on the data center the boxes hide, whatever arrives there', async () => {

@@ -2,10 +2,15 @@ import type * as Datacenter from '../../datacenter/index';
 import { handleResponseList, type ListParams } from '../../news/index';
 import { byId, show } from '../../platform/dom';
 import { cfg } from '../../shell/config';
-import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
+import {
+  FETCH_TIMEOUT_MS,
+  type RequestParams,
+  requestContent,
+  type SuccessCallback,
+} from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
 import { openSite } from '../../shell/router';
-import { getRound, getSeason } from '../../shell/seasons';
+import { getRound, getSeason, whenSeasonsRead } from '../../shell/seasons';
 import { NAV } from '../../shell/state';
 import { box_content_check, hideWidgetBoxes, WIDGET_BOX_KEYS } from './check';
 import { type MoreTarget, type WidgetFeed, widgetPlan } from './plan';
@@ -81,11 +86,24 @@ export function retireWidgets(): void {
 /**
  * The widget boxes of the current category: every box starts hidden and empty, gets its title
  * bar with "MEHR", and shows once a view has drawn into it (or at once, for a box of tab pages).
+ * Their addresses name seasons and rounds, so the requests wait for the season feed (right
+ * after start-up it may still be on its way), but no longer than a fetch may take.
  */
 export function loadWidgets(): void {
   retireWidgets();
   const round = WIDGETS.round;
   for (const key of WIDGET_BOX_KEYS) byId(`list_home_${key}`)?.replaceChildren();
+  let asked = false;
+  const askOnce = (): void => {
+    if (asked || round !== WIDGETS.round) return;
+    asked = true;
+    askWidgets(round);
+  };
+  whenSeasonsRead(askOnce);
+  if (!asked) setTimeout(askOnce, FETCH_TIMEOUT_MS);
+}
+
+function askWidgets(round: number): void {
   const c = cfg();
   const plan = widgetPlan({
     cat: NAV.CURRENT_CAT,
