@@ -52,14 +52,12 @@ export function conferenceOverEntries(world, dayNumber, now, lang, hosts) {
   ];
 }
 
-const SINGLE_EVENT = new Set(['f1', 'skialpin', 'ski alpin']);
-
 /**
  * One match per sport has a game info of the wrong shape, for the failure text: the second
- * match of the day in the sports with several, and the single race of every even day.
+ * match of the day in the sports that play several. A sport's single race of the day (Formula 1,
+ * each ski race) always has its game info, so that its result block can be seen every day.
  */
 export function hasBrokenGameinfo(match) {
-  if (SINGLE_EVENT.has(match.sportId)) return match.day % 2 === 0;
   return match.id.endsWith('02');
 }
 

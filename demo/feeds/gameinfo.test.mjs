@@ -91,10 +91,18 @@ describe('the match feeds of the over feed', () => {
     expect(new Set(broken)).toEqual(
       new Set(['fussball', 'beach soccer', 'eishockey', 'unihockey', 'handball', 'tennis', 'olympia']),
     );
-    const tomorrow = dayMatches(world, DAY + 1)
-      .filter(hasBrokenGameinfo)
-      .map((m) => m.sportId);
-    expect(tomorrow).toEqual(expect.arrayContaining(['f1', 'skialpin', 'ski alpin']));
+    // the single Formula 1 and ski races have their game info on every day of the week
+    for (let day = DAY; day < DAY + 7; day++) {
+      for (const match of dayMatches(world, day).filter((m) =>
+        ['f1', 'skialpin', 'ski alpin'].includes(m.sportId),
+      )) {
+        expect(hasBrokenGameinfo(match)).toBe(false);
+        const doc = get(
+          `/content/live/gameinfo/${match.sportId === 'f1' ? 'f1' : 'skialpin'}/${match.id}.xml`,
+        );
+        expect(doc.getElementsByTagName(match.sportId === 'f1' ? 'STANDING' : 'DATA')).toHaveLength(1);
+      }
+    }
     const bad = dayMatches(world, DAY).find((m) => m.sportId === 'fussball' && hasBrokenGameinfo(m));
     expect(get(`/content/live/gameinfo/fussball/${bad.id}.xml`).getElementsByTagName('TEAM')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 // Every generated route of the demo content servers. Add new feeds here.
 import { COMMENTARY_PATTERN, commentaryFeed } from './commentary.mjs';
 import { ICON_PATTERN, iconImage } from './commentary-icons.mjs';
+import { EVENT_FLAG_PATTERN, eventFlag } from './event-flags.mjs';
 import {
   IMPRINT_PATTERN,
   imprintFeed,
@@ -16,6 +17,18 @@ import {
   sponsorPageFeed,
 } from './floorball-sponsor.mjs';
 import { FOOTBALL_PATTERN, footballFeed } from './football.mjs';
+import {
+  calendarFeed,
+  driverStandingsFeed,
+  eventListFeed,
+  F1_CALENDAR_PATTERN,
+  F1_DRIVERS_PATTERN,
+  F1_EVENTLIST_PATTERN,
+  F1_RESULTS_PATTERN,
+  F1_TEAMS_PATTERN,
+  sessionResultFeed,
+  teamStandingsFeed,
+} from './formel1.mjs';
 import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from './gameinfo.mjs';
 import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
@@ -49,6 +62,14 @@ import {
   SPORT_TEAMS_PATTERN,
   sportTeamsFeed,
 } from './teams.mjs';
+import {
+  TENNIS_CALENDAR_PATTERN,
+  TENNIS_RANKING_PATTERN,
+  TENNIS_RESULTS_PATTERN,
+  tennisCalendarFeed,
+  tennisRankingFeed,
+  tennisResultsFeed,
+} from './tennis.mjs';
 import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
 
 export function createFeedRoutes() {
@@ -79,6 +100,15 @@ export function createFeedRoutes() {
     .add(IMPRINT_PATTERN, imprintFeed, 'floorball imprint')
     .add(SPONSOR_PAGE_PATTERN, sponsorPageFeed, 'floorball sponsor page')
     .add(PRODUCT_PICTURE_PATTERN, productPicture, 'sponsor product pictures')
+    .add(F1_EVENTLIST_PATTERN, eventListFeed, 'Formula 1 sessions')
+    .add(F1_RESULTS_PATTERN, sessionResultFeed, 'Formula 1 session results')
+    .add(F1_DRIVERS_PATTERN, driverStandingsFeed, 'Formula 1 driver standings')
+    .add(F1_TEAMS_PATTERN, teamStandingsFeed, 'Formula 1 team standings')
+    .add(F1_CALENDAR_PATTERN, calendarFeed, 'Formula 1 calendar')
+    .add(TENNIS_CALENDAR_PATTERN, tennisCalendarFeed, 'tennis calendar')
+    .add(TENNIS_RESULTS_PATTERN, tennisResultsFeed, 'tennis draws')
+    .add(TENNIS_RANKING_PATTERN, tennisRankingFeed, 'tennis world rankings')
+    .add(EVENT_FLAG_PATTERN, eventFlag, 'event-sport flags')
     .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
     .add(USSPORT_PATTERN, usSportFeed, 'US sports data center')
     .add(OLYMPIA_PATTERN, olympiaFeed, 'Olympics data center');

@@ -2,6 +2,8 @@
 // timeline fixed by the seed, read at any instant of the demo clock.
 import { instantOf } from './calendar.mjs';
 import { createRng } from './prng.mjs';
+import { tennisDayProgramme } from './tennis.mjs';
+import { tennisTimeline } from './tennis-timeline.mjs';
 
 const MIN = 60_000;
 
@@ -95,30 +97,6 @@ export const PROGRAMME = [
   { sportId: 'ski alpin', kind: 'ski', sex: 'f', times: ['12:15'] },
   { sportId: 'radsport', kind: 'cycling', times: ['13:15'] },
   { sportId: 'olympia', kind: 'olympia', times: ['09:00', '10:30'] },
-];
-
-export const TENNIS_EVENTS = {
-  ao: { name: 'Australian Open', division: 'grandslam___australianopen', women: true, slam: true },
-  fo: { name: 'French Open', division: 'grandslam___frenchopen', women: true, slam: true },
-  wim: { name: 'Wimbledon', division: 'grandslam___wimbledon', women: true, slam: true },
-  uso: { name: 'US Open', division: 'grandslam___usopen', women: true, slam: true },
-  basel: { name: 'Swiss Indoors Basel', division: 'swiss-indoors-basel', women: false, slam: false },
-  finals: { name: 'ATP Finals', division: 'atp-finals', women: false, slam: false },
-};
-const TENNIS_BY_MONTH = [
-  null,
-  'ao',
-  'ao',
-  'finals',
-  'fo',
-  'fo',
-  'wim',
-  'wim',
-  'uso',
-  'uso',
-  'basel',
-  'finals',
-  'basel',
 ];
 
 export const SKI_DISCIPLINES = [
@@ -275,38 +253,6 @@ function curlingTimeline(match, rng) {
   return { ...match, ends, durationMs: 10 * 14 * MIN + 5 * MIN };
 }
 
-function setSequence(rng, winnerGames, loserGames) {
-  if (winnerGames === 6) return [...rng.shuffle([...Array(5).fill(0), ...Array(loserGames).fill(1)]), 0];
-  if (loserGames === 5) return [...rng.shuffle([...Array(5).fill(0), ...Array(5).fill(1)]), 0, 0];
-  return [...rng.shuffle([...Array(5).fill(0), ...Array(5).fill(1)]), 0, 1, 0];
-}
-
-function tennisTimeline(match, rng) {
-  const toWin = match.bestOf === 5 ? 3 : 2;
-  const wins = [0, 0];
-  const winner = rng.chance(0.55) ? 0 : 1;
-  const games = [];
-  let t = 0;
-  let set = 0;
-  while (wins[0] < toWin && wins[1] < toWin) {
-    // The match winner takes each set a little more often, and the deciding one always.
-    let setWinner = rng.chance(0.62) ? winner : 1 - winner;
-    if (wins[1 - winner] === toWin - 1) setWinner = winner;
-    const loserGames = rng.pick([0, 1, 2, 3, 3, 4, 4, 5, 6]);
-    const seq = setSequence(rng, loserGames >= 5 ? 7 : 6, loserGames);
-    for (const g of seq) {
-      const side = g === 0 ? setWinner : 1 - setWinner;
-      const tiebreak = loserGames === 6 && games.filter((x) => x.set === set).length === 12;
-      t += tiebreak ? 9 * MIN : rng.int(3, 5) * MIN;
-      games.push({ set, side, offsetMs: t });
-    }
-    wins[setWinner]++;
-    set++;
-    t += 2 * MIN;
-  }
-  return { ...match, games, winner: wins[0] > wins[1] ? 0 : 1, durationMs: t };
-}
-
 function skiTimeline(world, match, rng) {
   const pool = match.sex === 'f' ? world.athletes.skiWomen : world.athletes.skiMen;
   const field = rng.shuffle(pool.slice(0, 40)).slice(0, 30);
@@ -353,7 +299,6 @@ function cyclingTimeline(world, match, rng) {
 
 function buildDay(world, dayNumber) {
   const rng = createRng(world.seed, 'day', dayNumber);
-  const { month } = dayToMonth(dayNumber);
   const counters = {};
   const matches = [];
   const nextId = (sportId) => {
@@ -388,22 +333,20 @@ function buildDay(world, dayNumber) {
         );
       });
     } else if (entry.kind === 'tennis') {
-      const event = TENNIS_EVENTS[TENNIS_BY_MONTH[month]];
-      const men = erng.shuffle(world.athletes.atp.slice(0, 32));
-      const women = erng.shuffle(world.athletes.wta.slice(0, 32));
-      entry.times.forEach((time, i) => {
-        const female = event.women && i % 2 === 1;
-        const pool = female ? women : men;
-        const players = [pool[i * 2].id, pool[i * 2 + 1].id];
-        const match = base(entry, time, {
-          division: event.division,
-          event,
-          female,
-          players,
-          bestOf: event.slam && !female ? 5 : 3,
+      // the day's first matches of the running tournaments' draws, on the ticker's courts
+      tennisDayProgramme(world, dayNumber)
+        .slice(0, entry.times.length)
+        .forEach((drawn, i) => {
+          const t = drawn.tournament;
+          const match = base(entry, entry.times[i], {
+            division: t.division,
+            event: { name: t.name, division: t.division, slam: t.slam },
+            female: t.tour === 'wta',
+            players: drawn.players,
+            bestOf: drawn.bestOf,
+          });
+          matches.push(tennisTimeline(match, createRng(world.seed, 'match', match.id)));
         });
-        matches.push(tennisTimeline(match, createRng(world.seed, 'match', match.id)));
-      });
     } else if (entry.kind === 'f1') {
       const venue = F1_VENUES[dayNumber % F1_VENUES.length];
       const match = base(entry, entry.times[0], { division: 'formel1', venue });
@@ -442,11 +385,6 @@ function buildDay(world, dayNumber) {
     }
   }
   return matches;
-}
-
-function dayToMonth(dayNumber) {
-  const d = new Date(Date.UTC(2000, 0, 1) + dayNumber * 86_400_000);
-  return { month: d.getUTCMonth() + 1 };
 }
 
 /** The day's matches (memoised per world; a few days are kept). */

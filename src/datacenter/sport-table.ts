@@ -1,9 +1,11 @@
 import { eishockeyEntry } from './eishockey/index';
 import { footballEntry } from './football/index';
+import { formel1Entry } from './formel1/index';
 import { handballEntry } from './handball/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
 import { type DcSport, isDcSport, type SportEntry, type SportTable } from './sports';
+import { tennisEntry } from './tennis/index';
 import { unihockeyEntry } from './unihockey/index';
 import { usSportEntry } from './ussport/index';
 
@@ -11,6 +13,8 @@ import { usSportEntry } from './ussport/index';
 export const DC_SPORT_TABLE: SportTable = {
   fussball: footballEntry,
   eishockey: eishockeyEntry,
+  formel1: formel1Entry,
+  tennis: tennisEntry,
   unihockey: unihockeyEntry,
   handball: handballEntry,
   ussport: usSportEntry,

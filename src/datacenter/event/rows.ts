@@ -1,0 +1,44 @@
+import { type FeedNode, nodes, text } from '../../shell/feed';
+import { LAYOUT } from '../../shell/layout-state';
+
+/**
+ * The rows of a data feed (`CONTENT` `DATA` `DATAROW`, each a list of `ATTRIBUTE` with the
+ * field's name in `NAME`) as records by field name; a missing field reads as the empty text.
+ */
+export function dataRows(data: FeedNode): Readonly<Record<string, string>>[] {
+  return nodes(data, 'CONTENT', 'DATA', 'DATAROW').map((row) => {
+    const record: Record<string, string> = Object.create(null);
+    for (const attribute of nodes(row, 'ATTRIBUTE')) {
+      const name = text(attribute, 'NAME');
+      if (name) record[name] = text(attribute, 'content');
+    }
+    return record;
+  });
+}
+
+/** The rows of a data feed by the position of their fields (first, second, ...). */
+export function positionalRows(data: FeedNode): string[][] {
+  return nodes(data, 'CONTENT', 'DATA', 'DATAROW').map((row) =>
+    nodes(row, 'ATTRIBUTE').map((attribute) => text(attribute, 'content')),
+  );
+}
+
+/** A field of a record, the empty text when the feed left it out. */
+export function field(record: Readonly<Record<string, string>>, name: string): string {
+  return Object.hasOwn(record, name) ? record[name] : '';
+}
+
+/** Event-sport tables: narrower than the carousel on tablets, the full width on phones. */
+export function eventTableStyle(isTab: boolean): string {
+  return isTab ? `width:${LAYOUT.CAROUSEL_WIDTH - 36}px` : 'width:100%';
+}
+
+/** The row class of the i-th shaded-from-the-first row. */
+export function stripe(i: number): string {
+  return i % 2 === 0 ? 'alter' : '';
+}
+
+/** A value, or "-" where the feed has none. */
+export function orDash(value: string): string {
+  return value.trim() ? value : '-';
+}
