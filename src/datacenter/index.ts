@@ -7,12 +7,23 @@ export {
   handleResponseDcEishockeyScorerWidget,
   handleResponseDcEishockeyStandingsWidget,
 } from './eishockey/index';
+export { setEventBoxContentCheck } from './event/widgets';
 export * from './football/index';
+export {
+  handleResponseDcFormel1EventsWidget,
+  handleResponseDcFormel1RankingWidget,
+  handleResponseDcFormel1ResultsWidget,
+  handleResponseDcFormel1TeamRankingWidget,
+} from './formel1/index';
 export { handleResponseDcHandballStandingsWidget } from './handball/index';
 export { handleResponseTeamNames, TEAM_NAMES } from './league/names';
 export { legendTable } from './legend';
 export { dc_noData, dc_noData_Output } from './nodata';
-export { handleResponseDcOlympiaFloatingResults } from './olympia/floating';
+export {
+  handleResponseDcOlympiaFloatingResults,
+  handleResponseDcOlympiaMedalsWidget,
+  handleResponseDcOlympiaResultsWidget,
+} from './olympia/index';
 export {
   hideSelectbox,
   initSelectbox,
@@ -21,3 +32,8 @@ export {
 } from './selectbox';
 export { dcChangeSport } from './sport-table';
 export { initDCSelectBox } from './sportbox';
+export {
+  handleResponseDcTennisRankingWidget,
+  handleResponseDcTennisResultsWidget,
+  handleResponseDcTennisTournamentsWidget,
+} from './tennis/index';

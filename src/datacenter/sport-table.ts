@@ -2,6 +2,7 @@ import { eishockeyEntry } from './eishockey/index';
 import { footballEntry } from './football/index';
 import { formel1Entry } from './formel1/index';
 import { handballEntry } from './handball/index';
+import { olympiaEntry } from './olympia/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
 import { type DcSport, isDcSport, type SportEntry, type SportTable } from './sports';
@@ -18,6 +19,7 @@ export const DC_SPORT_TABLE: SportTable = {
   unihockey: unihockeyEntry,
   handball: handballEntry,
   ussport: usSportEntry,
+  olympia: olympiaEntry,
 };
 
 export function sportEntry(sport: string): SportEntry | undefined {

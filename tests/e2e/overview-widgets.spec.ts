@@ -73,6 +73,25 @@ const CASES: readonly {
     holds: ['tabelle', /Gruppe 1\s*Gruppe 2/],
   },
   { cat: 'handball', boxes: { tabelle: 'Tabelle' }, holds: ['tabelle', /SHL/] },
+  {
+    cat: 'formel1',
+    boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Fahrerwertung', tore: 'Teamwertung' },
+    holds: ['ergebnisse', /GP /],
+  },
+  { cat: 'tennis', boxes: { ergebnisse: 'Turniere', tabelle: 'Weltrangliste' } },
+  { cat: 'tennis', subcat: 'home', boxes: { ergebnisse: 'Turniere', tabelle: 'Weltrangliste' } },
+  {
+    cat: 'tennis',
+    subcat: 'grandslam___wimbledon',
+    boxes: { ergebnisse: 'Turniere' },
+    holds: ['ergebnisse', /Wimbledon \(London\)/],
+  },
+  { cat: 'tennis', subcat: 'atp-finals', boxes: { ergebnisse: 'Turniere' } },
+  {
+    cat: 'olympia',
+    boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Medallienspiegel' },
+    holds: ['tabelle', /Land/],
+  },
   { cat: 'ussport', boxes: {} },
 ];
 
@@ -165,6 +184,20 @@ test.describe('"MEHR" opens the data center at the box\'s league and view', () =
       box: 'tabelle',
       url: /site=datacenter&cat=eishockey&subcat=spenglercup.*dc_type=Tabelle/,
       title: 'Data-Center - Eishockey',
+      area: '#datacenter_content table',
+    },
+    {
+      cat: 'formel1',
+      box: 'tore',
+      url: /site=datacenter&cat=formel1&.*dc_type=Teamwertung/,
+      title: 'Data-Center - Formel 1',
+      area: '#dc_formel1_output table',
+    },
+    {
+      cat: 'tennis',
+      box: 'tabelle',
+      url: /site=datacenter&cat=tennis&.*dc_type=Weltrangliste/,
+      title: 'Data-Center - Tennis',
       area: '#datacenter_content table',
     },
     {

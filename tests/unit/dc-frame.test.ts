@@ -53,7 +53,6 @@ describe('opening the data center', () => {
   });
 
   it.each([
-    ['olympia', 'Data-Center - Olympia'],
     ['motorrad', 'Data-Center - Motorrad'],
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],

@@ -1,6 +1,11 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleResponseDcOlympiaFloatingResults } from '../../src/datacenter/index';
+import {
+  handleResponseDcOlympiaFloatingResults,
+  handleResponseDcOlympiaMedalsWidget,
+  handleResponseDcOlympiaResultsWidget,
+} from '../../src/datacenter/index';
+import { initDcOlympia } from '../../src/datacenter/olympia/index';
 import { parseMedals, parseOlympiaDay } from '../../src/datacenter/olympia/records';
 import { decisionsTable, medalsTable, medalsWidgetTable } from '../../src/datacenter/olympia/views';
 import { handleResponseCommentary } from '../../src/liveticker/match/commentary';
@@ -9,9 +14,11 @@ import {
   registerOlympiaResults,
 } from '../../src/liveticker/match/sports/olympia/commentary';
 import { matchFeedParams } from '../../src/liveticker/match/state';
+import { fireSelectboxChange, selectboxValue, setSelectboxValue } from '../../src/platform/selectbox';
 import type { SuccessCallback } from '../../src/shell/loader';
 import { transport } from '../../src/shell/loader';
 import { DEVICE, NAV } from '../../src/shell/state';
+import { freshPage, serveFeeds, settle } from './dc-fixture';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 
 const event = (sport: string, flag: string, medals?: [string, string, string]) =>
@@ -171,5 +178,89 @@ describe("an Olympics match view and today's decisions", () => {
     await open('3', 'Rudern', 'Judo');
     expect(area('lt_commentary').querySelectorAll('tr')).toHaveLength(1);
     expect((area('lt_olympia_sport') as HTMLSelectElement).value).toBe('Rudern');
+  });
+});
+
+describe('the Olympics data center', () => {
+  const TYPE = 'dc_select_olympia_type';
+  const DAY = 'dc_select_olympia_sub';
+  const out = () => document.getElementById('dc_olympia_output') as HTMLElement;
+  const opts = (id: string) => [...(document.getElementById(id) as HTMLSelectElement).options];
+  const medals = `<CONTENT>${['Schweiz', 'USA'].map((c, i) => `<ITEM><RANK>${i + 1}</RANK><COUNTRY>${c}</COUNTRY><GOLD>3</GOLD><SILVER>2</SILVER><BRONZE>1</BRONZE></ITEM>`).join('')}</CONTENT>`;
+  let asked: string[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    freshPage();
+    NAV.CURRENT_CAT = 'olympia';
+    asked = serveFeeds([
+      [/date=2012-07-28$/, dayXml(event('Rudern', 'on', PODIUM), event('Judo', 'off', PODIUM))],
+      [/date=2012-07-29$/, dayXml(event('Rudern', 'on'))],
+      [/medaillenspiegel\.xml$/, medals],
+    ]);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on the decisions of 28.07.2012 whatever today is; the day box offers the sixteen days', async () => {
+    NAV.CURRENT_DC_TYPE = 'Tabelle';
+    initDcOlympia();
+    expect(opts(TYPE).map((o) => [o.value, o.text])).toEqual([
+      ['results', 'Ergebnisse'],
+      ['medals', 'Medallienspiegel'],
+    ]);
+    const days = opts(DAY);
+    expect(days).toHaveLength(16);
+    expect([days[0].value, days[0].text, days[15].value, days[15].text]).toEqual([
+      '2012-07-28',
+      '28.07.2012',
+      '2012-08-12',
+      '12.08.2012',
+    ]);
+    expect(selectboxValue(DAY)).toBe('2012-07-28');
+    await settle();
+    expect(asked).toContain('/group/feeds/olympia-2012/kalender.php?type=xml&date=2012-07-28');
+    expect(out().querySelector('b')?.textContent).toBe('Rudern Einer (Finale Damen)');
+    expect(out().querySelectorAll('.olympia_event')).toHaveLength(1);
+  });
+
+  it('a day without decided decisions shows the no-data text at once; the medal table hides the day box', async () => {
+    initDcOlympia();
+    await settle();
+    setSelectboxValue(DAY, '2012-07-29');
+    fireSelectboxChange(DAY);
+    await settle();
+    expect(out().textContent?.trim()).toBe('Die Ergebnisse stehen noch nicht zur Verfügung');
+    setSelectboxValue(TYPE, 'medals');
+    fireSelectboxChange(TYPE);
+    await settle();
+    expect((document.getElementById(DAY) as HTMLSelectElement).hidden).toBe(true);
+    expect(out().querySelectorAll('tr')).toHaveLength(3);
+    // back to the decisions: the first day again
+    setSelectboxValue(TYPE, 'results');
+    fireSelectboxChange(TYPE);
+    expect(selectboxValue(DAY)).toBe('2012-07-28');
+  });
+
+  it('"Medallienspiegel" opens the medal table', async () => {
+    NAV.CURRENT_DC_TYPE = 'Medallienspiegel';
+    initDcOlympia();
+    await settle();
+    expect(selectboxValue(TYPE)).toBe('medals');
+    expect(out().textContent).toContain('Schweiz');
+  });
+
+  it('the overview views: the first two events only, the medal table always; nothing outside the Olympics', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="list_home_ergebnisse">old</div><div id="list_home_tabelle">old</div>',
+    );
+    const third = doc(dayXml(event('Judo', 'off'), event('Kanu', 'on'), event('Rudern', 'on', PODIUM)));
+    handleResponseDcOlympiaResultsWidget(third, { content_name: 'dc_olympia_results_widget' });
+    expect(document.getElementById('list_home_ergebnisse')?.textContent).toBe('old');
+    handleResponseDcOlympiaMedalsWidget(doc('<CONTENT/>'), { content_name: 'dc_olympia_medals_widget' });
+    expect(document.getElementById('list_home_tabelle')?.textContent?.trim()).toBe('Land');
+    NAV.CURRENT_CAT = 'tennis';
+    handleResponseDcOlympiaMedalsWidget(doc(medals), { content_name: 'x' });
+    expect(document.getElementById('list_home_tabelle')?.textContent).not.toContain('Schweiz');
   });
 });

@@ -36,6 +36,7 @@ let datacenter: Promise<DatacenterModule> | undefined;
 function loadDatacenter(): Promise<DatacenterModule> {
   datacenter ??= import('../../datacenter/index').then((dc) => {
     dc.setBoxContentCheck(box_content_check);
+    dc.setEventBoxContentCheck(box_content_check);
     return dc;
   });
   // a chunk that could not be fetched is asked for again next time
