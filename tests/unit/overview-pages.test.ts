@@ -15,7 +15,7 @@ import type { EditionRecord } from '../../src/shell/editions/record';
 import { resetLoadState, transport } from '../../src/shell/loader';
 import { executeOpenSite } from '../../src/shell/router';
 import { DEVICE, NAV } from '../../src/shell/state';
-import { loadSeasons } from './dc-fixture';
+import { loadSeasons, standingsXml } from './dc-fixture';
 import { overXml, PAGE_BODY, settle } from './lpp-fixture';
 import { newsIndex } from './overview-fixture';
 
@@ -178,6 +178,30 @@ describe('the overview', () => {
     for (const box of ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']) {
       expect(document.getElementById(`box_${box}`)?.hidden, box).toBe(true);
     }
+  });
+});
+
+describe('the overview drawn before', () => {
+  // every site opening shows all boxes of the side column; the widget boxes follow their content
+  it('shows again the widget boxes with content and none of the empty ones', async () => {
+    setUp(mainWeb);
+    transport.fetch = (url) => {
+      urls.push(url);
+      const p = path(url);
+      if (p.includes('standing.xml')) return Promise.resolve(new Response(standingsXml(10)));
+      return Promise.resolve(new Response('', { status: 404 }));
+    };
+    const shown = () =>
+      ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten'].filter(
+        (b) => document.getElementById(`box_${b}`)?.hidden === false,
+      );
+    await open('overview', 'fussball', 'superleague');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown()).toEqual(['tabelle']);
+    await open('newslist', 'fussball', 'superleague');
+    await open('overview', 'fussball', 'superleague');
+    expect(requested().filter((u) => u.includes('standing'))).toEqual([]);
+    expect(shown()).toEqual(['tabelle']);
   });
 });
 
