@@ -18,12 +18,14 @@ export {
 export { handleResponseDcHandballStandingsWidget } from './handball/index';
 export { handleResponseTeamNames, TEAM_NAMES } from './league/names';
 export { legendTable } from './legend';
+export { handleResponseDcMotorsportEventsWidget } from './motorrad/index';
 export { dc_noData, dc_noData_Output } from './nodata';
 export {
   handleResponseDcOlympiaFloatingResults,
   handleResponseDcOlympiaMedalsWidget,
   handleResponseDcOlympiaResultsWidget,
 } from './olympia/index';
+export { handleResponseDcRadsportEventsWidget } from './radsport/index';
 export {
   hideSelectbox,
   initSelectbox,
@@ -37,3 +39,7 @@ export {
   handleResponseDcTennisResultsWidget,
   handleResponseDcTennisTournamentsWidget,
 } from './tennis/index';
+export {
+  handleResponseDcWintersportRankingWidget,
+  handleResponseDcWintersportResultsWidget,
+} from './wintersport/index';

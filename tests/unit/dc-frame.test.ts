@@ -53,10 +53,9 @@ describe('opening the data center', () => {
   });
 
   it.each([
-    ['motorrad', 'Data-Center - Motorrad'],
+    // the motorbike data center is `motorrad`; the news category `motorsport` has none
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],
-    ['radsport', 'Data-Center - Radsport'],
     ['curling', 'Data-Center'],
   ])('the category %s without a data center shows the no-data text under %j', (cat, heading) => {
     NAV.CURRENT_CAT = cat;

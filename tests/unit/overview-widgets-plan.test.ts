@@ -761,10 +761,6 @@ describe('the widgets of each category', () => {
       CASES.flatMap(([cat, subcat]) => plan(cat, subcat).flatMap((b) => b.feeds.map((f) => f.handler))),
     );
     named.delete('handleResponseList');
-    const missing = [...named].filter((name) => !exported.has(name));
-    // the sports whose data centers are still on their way
-    expect(missing.filter((n) => !/Formel1|Tennis|Wintersport|Radsport|Motorsport|Olympia/.test(n))).toEqual(
-      [],
-    );
+    expect([...named].filter((name) => !exported.has(name))).toEqual([]);
   });
 });

@@ -90,12 +90,18 @@ export function buildEvent(sport: EventSport): BuiltEvent {
     season: String(getSeason(sport.season.sport, sport.season.key, sport.season.fallback)),
   });
 
+  // feed boxes their feed left without entries: hidden until a feed fills them again, also when a
+  // change that follows (or the cache, answering at once) would show them
+  const emptied = new Set<string>();
+
   const applyVisibility = (): void => {
     const now = values();
     for (const box of sport.boxes) {
-      if (!box.shown) continue;
-      if (box.shown(now)) showSelectbox(boxId(box.suffix));
-      else hideSelectbox(boxId(box.suffix));
+      const id = boxId(box.suffix);
+      const empty = emptied.has(id);
+      if (!box.shown && !empty) continue;
+      if (!empty && box.shown?.(now) !== false) showSelectbox(id);
+      else hideSelectbox(id);
     }
   };
 
@@ -162,6 +168,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
         const options = box.feed.options(records, params, lang());
         setSelectboxOptions(id, options);
         if (!options.length) {
+          emptied.add(id);
           hideSelectbox(id);
           for (const suffix of box.feed.empty.nodata(values())) {
             const area = byId(areaId(suffix));
@@ -171,6 +178,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
           adjustTabsite();
           return;
         }
+        emptied.delete(id);
         setSelectboxValue(id, box.feed.current(records, params, options, todayNumber()));
         showSelectbox(id);
         run(box.feed.next(selection(box.role)), selection(box.role));
@@ -231,6 +239,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
       run(sport.open(s), s);
     }
     for (const preset of sport.presets) {
+      if (preset.when && !preset.when(values())) continue;
       const asked = preset.from === 'subcat' ? NAV.CURRENT_SUBCAT : NAV.CURRENT_DC_TYPE;
       const key = typeof asked === 'string' ? asked : '';
       const value = Object.hasOwn(preset.table, key) ? preset.table[key] : preset.fallback;
