@@ -88,6 +88,23 @@ const CASES: readonly {
   },
   { cat: 'tennis', subcat: 'atp-finals', boxes: { ergebnisse: 'Turniere' } },
   {
+    cat: 'wintersport',
+    boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Wertungen' },
+    holds: ['tabelle', /Herren\s*Damen/],
+  },
+  { cat: 'radsport', boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Gesamtwertung' } },
+  {
+    cat: 'radsport',
+    subcat: 'tourdesuisse',
+    boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Gesamtwertung' },
+    holds: ['ergebnisse', /Tour de Suisse/],
+  },
+  {
+    cat: 'motorsport',
+    boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Wertungen' },
+    holds: ['ergebnisse', /Moto GP\s*Moto 2\s*Moto 3/],
+  },
+  {
     cat: 'olympia',
     boxes: { ergebnisse: 'Ergebnisse', tabelle: 'Medallienspiegel' },
     holds: ['tabelle', /Land/],
@@ -201,6 +218,27 @@ test.describe('"MEHR" opens the data center at the box\'s league and view', () =
       area: '#datacenter_content table',
     },
     {
+      cat: 'motorsport',
+      box: 'tabelle',
+      url: /site=datacenter&cat=motorrad/,
+      title: 'Data-Center - Motorrad',
+      area: '#datacenter_content table',
+    },
+    {
+      cat: 'wintersport',
+      box: 'tabelle',
+      url: /site=datacenter&cat=wintersport&.*dc_type=Weltcup/,
+      title: 'Data-Center - Wintersport',
+      area: '#datacenter_content table',
+    },
+    {
+      cat: 'olympia',
+      box: 'ergebnisse',
+      url: /site=datacenter&cat=olympia&.*dc_type=Ergebnisse/,
+      title: 'Data-Center - Olympia',
+      area: '#dc_olympia_output .olympia_event',
+    },
+    {
       cat: 'handball',
       box: 'tabelle',
       url: /site=datacenter&cat=handball/,
@@ -284,4 +322,30 @@ test('on a tablet the side column shows the widgets beside every site but the da
   await page.clock.runFor(5000);
   for (const box of BOXES) await expect(page.locator(`#box_${box}`), box).toBeHidden();
   await expect(page.locator('#box_news')).toBeVisible();
+});
+
+test('a second visit within ten minutes draws the three motorbike classes from the cache', async ({
+  page,
+}, info) => {
+  const tablet = isTabletProject(info.project.name);
+  await pausedClock(page);
+  await openOverview(page, 'motorsport');
+  const pages = page.locator('#list_home_ergebnisse [role="tabpanel"]');
+  await expect(page.locator('#list_home_ergebnisse [role="tab"]')).toHaveText([
+    'Moto GP',
+    'Moto 2',
+    'Moto 3',
+  ]);
+  await expect(pages).toHaveCount(3);
+  const calendars: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/kalender-orte/')) calendars.push(r.url());
+  });
+  await switchCategory(page, tablet, 'handball');
+  await expect(page.locator('#list_home_tabelle')).toContainText('SHL');
+  await switchCategory(page, tablet, 'motorsport');
+  await expect(page).toHaveURL(/cat=motorsport/);
+  await expect(pages).toHaveCount(3);
+  await expect(page.locator('#list_home_tabelle [role="tabpanel"]')).toHaveCount(3);
+  expect(calendars).toEqual([]);
 });
