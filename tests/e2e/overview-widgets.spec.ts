@@ -124,7 +124,12 @@ async function expectBoxes(page: Page, boxes: Partial<Record<Box, string>>, labe
     await expect(page.locator(`#box_${box}`), `${label} ${box}`).toBeVisible();
     await expect(page.locator(`#sub_overview_${box} .subheader_title`), label).toHaveText(title);
     await expect(
-      page.locator(`#list_home_${box}`).locator('tr, .news_row').first(),
+      page
+        .locator(`#list_home_${box}`)
+        .locator('tr, .news_row')
+        // tab pages come in any order; the box shows its first
+        .filter({ visible: true })
+        .first(),
       `${label} ${box}`,
     ).toBeVisible();
   }
@@ -250,7 +255,7 @@ test.describe('"MEHR" opens the data center at the box\'s league and view', () =
     test(`${m.cat}/${m.subcat ?? ''} ${m.box}`, async ({ page }) => {
       await pausedClock(page);
       await openOverview(page, m.cat, m.subcat);
-      await expect(page.locator(`#list_home_${m.box} tr`).first()).toBeVisible();
+      await expect(page.locator(`#list_home_${m.box} tr`).filter({ visible: true }).first()).toBeVisible();
       await page.locator(`#sub_overview_${m.box} .plus`).click();
       await expect(page).toHaveURL(m.url);
       await page.clock.runFor(1000);
