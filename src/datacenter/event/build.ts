@@ -8,6 +8,7 @@ import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
 import { getSeason } from '../../shell/seasons';
+import { FeedShapeError, need } from '../../shell/shape';
 import { DEVICE, NAV } from '../../shell/state';
 import {
   fireSelectboxChange,
@@ -57,16 +58,25 @@ export interface BuiltEvent {
   readonly entry: EventEntry;
 }
 
-/** Runs a handler that draws a whole block; a failure is logged and stops nothing. */
+/**
+ * Runs a handler that draws a whole block; a failure is logged and stops nothing. A document of
+ * the wrong shape goes on to the loader, which takes it as a failed fetch.
+ */
 function guarded(what: string, run: () => void): void {
   try {
     run();
   } catch (error) {
+    if (error instanceof FeedShapeError) throw error;
     console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
+/**
+ * Stores the records of a document and returns what is stored. A document that is no event
+ * feed (an error page served as a success) stores nothing and fails as a fetch would.
+ */
 function stored<T>(data: FeedNode | false, name: string, parse: (data: FeedNode) => T): T | undefined {
+  if (data) need(data, 'CONTENT');
   if (data) setContent(name, parse(data) as object);
   return getContent<T>(name);
 }

@@ -41,6 +41,39 @@ function onRowTap(event: Event): void {
   openMatchEntry(entry);
 }
 
+/**
+ * The most rows a drawing adds at once, after ordering and grouping: a day of thousands of
+ * matches must not block the page. A "more" button at the end draws the next batch.
+ */
+export const LIST_ROW_BATCH = 300;
+
+const MORE_TEXT: Readonly<Record<string, string>> = {
+  de: 'Weitere Spiele anzeigen',
+  fr: 'Afficher plus de matchs',
+  it: 'Mostra altre partite',
+};
+
+/** The groups as far as `limit` rows reach; the last may be cut, and then has no sponsor row. */
+export function firstRows(
+  groups: readonly MatchGroup[],
+  limit: number,
+): { groups: MatchGroup[]; hidden: number } {
+  const out: MatchGroup[] = [];
+  let left = limit;
+  let hidden = 0;
+  for (const group of groups) {
+    if (left <= 0) {
+      hidden += group.matches.length;
+      continue;
+    }
+    const matches = group.matches.slice(0, left);
+    hidden += group.matches.length - matches.length;
+    left -= matches.length;
+    out.push(matches.length === group.matches.length ? group : { ...group, matches, cut: true });
+  }
+  return { groups: out, hidden };
+}
+
 function groupBlock(group: MatchGroup, cacheName: string, edition: string | false, lang: string) {
   const nordo = edition === 'nordo';
   const rows: TemplateResult[] = group.matches.map((entry, n) => {
@@ -54,13 +87,14 @@ function groupBlock(group: MatchGroup, cacheName: string, edition: string | fals
       ...(nordo ? { groupKey: group.key } : {}),
     });
   });
-  const sponsor = hasSponsorRow(edition, group)
-    ? sponsorRow(
-        group.matches.length % 2 === 0,
-        { impression: SETTINGS.links.sponsorImpression, click: SETTINGS.links.sponsorClick },
-        (href) => openExtern(href),
-      )
-    : '';
+  const sponsor =
+    !group.cut && hasSponsorRow(edition, group)
+      ? sponsorRow(
+          group.matches.length % 2 === 0,
+          { impression: SETTINGS.links.sponsorImpression, click: SETTINGS.links.sponsorClick },
+          (href) => openExtern(href),
+        )
+      : '';
   return html`<div id="ct_${group.listId}" class="list_title"></div>
     <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
 }
@@ -111,6 +145,43 @@ export function showListFailure(params: LppListParams): void {
   adjustTabsite();
 }
 
+/** Draws the groups up to `limit` rows, with the button that draws the next batch. */
+function drawGroups(
+  content: HTMLElement,
+  all: readonly MatchGroup[],
+  limit: number,
+  params: LppListParams,
+): void {
+  const c = cfg();
+  const edition = c.EXTRA_APP;
+  const { groups, hidden } = firstRows(all, limit);
+  const more = (): void => {
+    if (LIST_REQUEST.current && params !== LIST_REQUEST.current) return;
+    const first = groups.reduce((n, g) => n + g.matches.length, 0);
+    drawGroups(content, all, limit + LIST_ROW_BATCH, params);
+    // the keyboard goes on where the new rows begin
+    content.querySelectorAll<HTMLElement>('.list_match_button')[first]?.focus();
+  };
+  LIST_MATCHES.clear();
+  draw(
+    content,
+    html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}${
+      hidden
+        ? html`<p class="lpp_list_more">
+            <button type="button" id="livetickerlist_more" class="refresh_button" @click=${more}>
+              ${Object.hasOwn(MORE_TEXT, c.LANGUAGE) ? MORE_TEXT[c.LANGUAGE] : MORE_TEXT.de} (${hidden})
+            </button>
+          </p>`
+        : ''
+    }`,
+  );
+  if (edition !== 'nordo') {
+    for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
+  }
+  touchEffect('.list_match_button');
+  adjustTabsite();
+}
+
 /** Draws the day list from the feed or the cache; a reply for a day no longer chosen only stores. */
 export function handleResponseLppList(data: FeedNode | false, params: LppListParams): void {
   const list = storeOrRead(data, params.content_name);
@@ -121,15 +192,11 @@ export function handleResponseLppList(data: FeedNode | false, params: LppListPar
   const groups = list.length ? groupMatches(sortMatches(list).filter((e) => listsEntry(edition, e))) : [];
   if (!content) return;
 
-  LIST_MATCHES.clear();
   if (groups.length === 0) {
+    LIST_MATCHES.clear();
     drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
+    adjustTabsite();
   } else {
-    draw(content, html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`);
-    if (edition !== 'nordo') {
-      for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
-    }
-    touchEffect('.list_match_button');
+    drawGroups(content, groups, LIST_ROW_BATCH, params);
   }
-  adjustTabsite();
 }
