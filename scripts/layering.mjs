@@ -38,7 +38,7 @@ const PUBLIC = {
     'strip/arrows',
     'strip/lpp',
   ],
-  datacenter: ['nodata'],
+  datacenter: ['nodata', 'olympia/floating', 'widget-views'],
   widgets: [],
   floorball: [],
 };

@@ -1,6 +1,7 @@
 // The running commentary of the event sports as timeline events: tennis, Formula 1,
 // alpine skiing, cycling and the Olympics, in German and French.
 import { hhmm, localParts } from '../world/calendar.mjs';
+import { decidedFinal, OLYMPIC_SLOT_MIN } from '../world/olympia.mjs';
 import { createRng, hash } from '../world/prng.mjs';
 import { dayMatches, matchState } from '../world/schedule.mjs';
 import { f1Order, skiStanding } from './gameinfo-events.mjs';
@@ -247,18 +248,28 @@ export function olympiaEntries(world, match, now) {
     }
     const upTo = Math.min(now, event.kickoff + event.durationMs);
     let n = 0;
-    for (let t = event.kickoff; t <= upTo; t += 45 * MIN) {
+    for (let t = event.kickoff; t <= upTo; t += OLYMPIC_SLOT_MIN * MIN) {
       n++;
       // some feeds end the sport's name with a blank
       const description = n % 2 ? `${sport} ` : sport;
+      // a final names its winner, as the day's results list it
+      const final = n > 1 ? decidedFinal(world, event, n, now) : undefined;
+      const title = final ? `${final.description} ${final.sex}` : '';
       entries.push({
         at: t,
         description,
-        de: n === 1 ? `${sport}: Die Wettkämpfe haben begonnen.` : `${sport}: Lauf ${n} ist entschieden.`,
+        de:
+          n === 1
+            ? `${sport}: Die Wettkämpfe haben begonnen.`
+            : final
+              ? `${sport}: Gold im Final ${title} für ${final.medals[0].text}.`
+              : `${sport}: Lauf ${n} ist entschieden.`,
         fr:
           n === 1
             ? `${event.discipline.fr} : les épreuves ont commencé.`
-            : `${event.discipline.fr} : la série ${n} est terminée.`,
+            : final
+              ? `${event.discipline.fr} : l’or de la finale ${title} pour ${final.medals[0].text}.`
+              : `${event.discipline.fr} : la série ${n} est terminée.`,
       });
     }
   }

@@ -1,5 +1,7 @@
 // The football data center's feeds: current game days, results of game days and rounds,
 // tables, scorers and bookings, all counted from the same matches at the demo clock.
+
+import { dayNumberOf } from '../world/calendar.mjs';
 import { cupMatchesSoFar, cupOf, cupOfRound, roundMatches } from './football-cups.mjs';
 import {
   currentGameDay,
@@ -11,6 +13,7 @@ import {
 } from './football-leagues.mjs';
 import { isoDay, stateAt } from './football-match.mjs';
 import { bookingsOf, scorersOf, standingsOf } from './football-tables.mjs';
+import { currentRound } from './seasons.mjs';
 import { el, fields, xmlDocument } from './xml.mjs';
 
 /** Path segments of the scorers and bookings feeds. */
@@ -100,9 +103,17 @@ function competitionMatches(world, key, season, now) {
   return cup ? cupMatchesSoFar(cup, now) : [];
 }
 
+// the Europa League's overview asks for its "game day" too: the round it plays now
+const ROUND_GAMEDAYS = new Set(['uc']);
+
 function gameDayFeed(ctx, [liga]) {
-  if (!isGameDayLeague(liga)) return null;
-  return xmlDocument(el('CONTENT', el('FIXTURE', el('GAMEDAY', currentGameDay(ctx.world, liga, ctx.now)))));
+  const day = isGameDayLeague(liga)
+    ? currentGameDay(ctx.world, liga, ctx.now)
+    : ROUND_GAMEDAYS.has(liga)
+      ? currentRound(ctx.world, 'fussball', liga, dayNumberOf(ctx.now))
+      : null;
+  if (day === null) return null;
+  return xmlDocument(el('CONTENT', el('FIXTURE', el('GAMEDAY', day))));
 }
 
 function gameDayResultsFeed(ctx, [season, liga, day]) {

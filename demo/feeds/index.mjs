@@ -35,6 +35,7 @@ import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
 import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
 import { MOTORRAD_PATTERN, motorradFeed } from './motorrad.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
+import { OLYMPIA_PATTERN, olympiaFeed } from './olympia.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
 import {
@@ -115,5 +116,6 @@ export function createFeedRoutes() {
     .add(USSPORT_PATTERN, usSportFeed, 'US sports data center')
     .add(WINTERSPORT_PATTERN, wintersportFeed, 'alpine skiing data center')
     .add(RADSPORT_PATTERN, radsportFeed, 'cycling data center')
-    .add(MOTORRAD_PATTERN, motorradFeed, 'motorbike data center');
+    .add(MOTORRAD_PATTERN, motorradFeed, 'motorbike data center')
+    .add(OLYMPIA_PATTERN, olympiaFeed, 'Olympics data center');
 }

@@ -134,6 +134,12 @@ export const SEASON_ENTRIES = [
   ['motogp', '', seasonTwoYearOfCalendar, none],
 ];
 
+/** The round the season feed names for a competition on a day ('' when it names none). */
+export function currentRound(world, sport, competition, day) {
+  const entry = SEASON_ENTRIES.find(([s, c]) => s === sport && c === competition);
+  return entry ? entry[3](day, world) : '';
+}
+
 export function seasonFeed(ctx) {
   const day = dayNumberOf(ctx.now);
   const items = SEASON_ENTRIES.map(([sport, competition, season, round]) =>

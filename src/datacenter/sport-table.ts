@@ -22,6 +22,7 @@ export const DC_SPORT_TABLE: SportTable = {
   wintersport: () => import('./wintersport/index').then((m) => m.wintersportEntry),
   radsport: () => import('./radsport/index').then((m) => m.radsportEntry),
   motorrad: () => import('./motorrad/index').then((m) => m.motorradEntry),
+  olympia: () => import('./olympia/index').then((m) => m.olympiaEntry),
 };
 
 const BUILT = new Map<DcSport, SportEntry>();

@@ -11,7 +11,8 @@ import { genSubheader } from '../shell/nav/subheader';
 import { DEVICE, NAV } from '../shell/state';
 import { newsBoxes, overviewStrip, prepareBoxes } from './boxes';
 import { ensureOverviewAreas, ensureTopnewsTitle } from './skeleton';
-import { loadWidgets } from './widgets';
+import { box_content_check } from './widgets/check';
+import { loadWidgets } from './widgets/load';
 
 /** The top stories of a category key; all sports without the "/channel" part. */
 export function topStoriesUrl(newsHost: string, cat: string, catkey: string): string {
@@ -73,6 +74,9 @@ export function openOverview(ctx: SiteContext): void {
       loadWidgets();
     }
     galleries();
+  } else if (!DEVICE.IS_TAB) {
+    // the boxes drawn before stay, but a check run on another site since may have hidden them
+    box_content_check();
   }
   HOOKS.setSubnavi(false);
   CACHE.LAST_CATKEYS.set('overview', catkey);

@@ -4,7 +4,7 @@ import { openOverview } from './overview';
 import { refreshTabletSideColumn } from './side-column';
 import { ensureOverviewAreas } from './skeleton';
 import { openStart } from './start';
-import { box_content_check } from './widgets';
+import { box_content_check } from './widgets/check';
 
 /** Registers the start page, the overview and the tablet side column with the shell. */
 export function registerOverview(): void {

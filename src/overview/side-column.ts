@@ -2,7 +2,7 @@ import { CACHE } from '../shell/cache';
 import { getCatKey } from '../shell/catkeys';
 import { newsBoxes, overviewStrip, prepareBoxes } from './boxes';
 import { ensureOverviewAreas } from './skeleton';
-import { hideWidgetBoxes, loadWidgets } from './widgets';
+import { loadWidgets, retireWidgets } from './widgets/load';
 
 /**
  * Tablets, after every site's own code: the strip and news boxes follow the category (fetched
@@ -18,6 +18,6 @@ export function refreshTabletSideColumn(site: string): void {
     newsBoxes(catkey);
     CACHE.LAST_CATKEYS.set('tab_widgets', catkey);
   }
-  if (site === 'datacenter') hideWidgetBoxes();
+  if (site === 'datacenter') retireWidgets();
   else loadWidgets();
 }

@@ -35,6 +35,19 @@ export function handleResponseDcSeasons(data: FeedNode | false): void {
   }
   DC_SEASONS_STATE.DC_SEASONS = seasons;
   DC_SEASONS_STATE.DC_ROUNDS = rounds;
+  const waiting = SEASON_WAITERS.splice(0);
+  for (const step of waiting) step();
+}
+
+const SEASON_WAITERS: (() => void)[] = [];
+
+/**
+ * Runs a step once the season feed has been read: at once when it has, else right after the
+ * read. A step that must not wait for good (the feed may fail) sets its own time limit.
+ */
+export function whenSeasonsRead(step: () => void): void {
+  if (DC_SEASONS_STATE.DC_SEASONS) step();
+  else SEASON_WAITERS.push(step);
 }
 
 function lookUp<F>(
@@ -61,4 +74,5 @@ export function getRound<F = string>(sport: string, competition: string, fallbac
 export function resetSeasons(): void {
   DC_SEASONS_STATE.DC_SEASONS = undefined;
   DC_SEASONS_STATE.DC_ROUNDS = undefined;
+  SEASON_WAITERS.length = 0;
 }

@@ -30,7 +30,7 @@ test.describe('the data-center frame', () => {
     await page.locator('#datacenter_olympia').click();
     await expect(page).toHaveURL(/site=datacenter&cat=olympia/);
     await expect(page.locator('#datacenter_title .subheader_title')).toHaveText('Data-Center - Olympia');
-    await expect(page.locator('#datacenter_content')).toHaveText(NO_SPORT);
+    await expect(face(page, '#dc_select_olympia_type')).toHaveText('Ergebnisse');
 
     await page.locator('#datacenter_title .plus').click();
     await expect(page.locator('#datacenter_catlist')).toBeVisible();

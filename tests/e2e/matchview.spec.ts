@@ -229,9 +229,7 @@ test('cycling shows no game info and an empty tab bar, the commentary newest fir
   await expect(tabs(page)).toHaveCount(0);
 });
 
-test('the Olympics filter their commentary by sport and wait for the results of the day', async ({
-  page,
-}) => {
+test('the Olympics filter their commentary by sport and show the decisions of the day', async ({ page }) => {
   await pausedClock(page);
   await page.goto(`/main-web/?site=liveticker&matchid=${OLYMPIA}`);
   await page.clock.runFor(1500);
@@ -244,11 +242,10 @@ test('the Olympics filter their commentary by sport and wait for the results of 
   await expect.poll(() => rows(page).count()).toBeLessThan(all);
   for (const label of await page.locator('#lt_commentary .comment_label').allInnerTexts())
     expect(label).toBe(sport);
-  await expect(page.locator('#dc_olympia_output')).toContainText('loading...');
+  await expect(page.locator('#gameinfo .olympia_toggle')).toContainText('Medaillenentscheidungen:');
+  await expect(page.locator('#dc_olympia_output .olympia_block').first()).toBeVisible();
   await page.clock.runFor(5000);
-  await expect(page.locator('#dc_olympia_output')).toHaveText(
-    'Die Ergebnisse stehen noch nicht zur Verfügung',
-  );
+  await expect(page.locator('#dc_olympia_output .olympia_block').first()).toBeVisible();
 });
 
 test('auto-refresh counts down from 60, reopens with fresh feeds and returns to the commentary', async ({

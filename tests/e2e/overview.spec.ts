@@ -33,7 +33,10 @@ function newsRequests(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/tnt/index.xml')) urls.push(url.searchParams.get('category') ?? '');
+    const category = url.searchParams.get('category') ?? '';
+    // the rumours and transfers are widget boxes of their own
+    if (url.pathname.endsWith('/tnt/index.xml') && category !== 'geruechte' && category !== 'transfers')
+      urls.push(category);
   });
   return urls;
 }
@@ -67,14 +70,6 @@ test('the overview of every category shows top stories, the strip of its sport a
       await expect(page.locator('#overview_lpp'), cat).toBeHidden();
       await expect(page.locator('#sub_overview_lpp'), cat).toBeHidden();
     }
-  }
-});
-
-test('the data-center widget boxes stay empty and hidden for now', async ({ page }) => {
-  await openPaused(page, '/main-web/?site=overview&cat=fussball');
-  await expect(page.locator('#list_home_news .news_row').first()).toBeVisible();
-  for (const box of ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']) {
-    await expect(page.locator(`#box_${box}`), box).toBeHidden();
   }
 });
 

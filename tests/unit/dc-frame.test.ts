@@ -56,7 +56,6 @@ describe('opening the data center', () => {
   });
 
   it.each([
-    ['olympia', 'Data-Center - Olympia'],
     // the motorbike data center is `motorrad`; the news category `motorsport` has none
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],

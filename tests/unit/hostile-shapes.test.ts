@@ -23,6 +23,12 @@ import {
 } from '../../src/datacenter/handball/index';
 import { handleResponseTeamNames } from '../../src/datacenter/league/names';
 import { handleResponseDcMotorsportResults2 } from '../../src/datacenter/motorrad/index';
+import {
+  handleResponseDcOlympiaFloatingResults,
+  handleResponseDcOlympiaMedals,
+  handleResponseDcOlympiaMedalsWidget,
+  handleResponseDcOlympiaResults,
+} from '../../src/datacenter/olympia/index';
 import { handleResponseDcRadsportResults } from '../../src/datacenter/radsport/index';
 import { handleResponseDcTennisRanking } from '../../src/datacenter/tennis/index';
 import { handleResponseDcUnihockeyScorer } from '../../src/datacenter/unihockey/index';
@@ -127,6 +133,11 @@ const STANDINGS =
   '<CONTENT><STANDING><TEAM><ID>1</ID><NAME>A</NAME><RANK>1</RANK></TEAM></STANDING></CONTENT>';
 const TEAMS =
   '<CONTENT><TEAMS><TEAM><ID>1</ID><NAME>Club</NAME><NAME_10>Club</NAME_10><IMAGE>/content/img/1.png</IMAGE></TEAM></TEAMS></CONTENT>';
+
+const OLYMPIA_DAY =
+  '<CONTENT><DEFINITION><EVENT><SPORT>Rudern</SPORT><DESCRIPTION>Einer</DESCRIPTION><ENTSCHEIDUNG>on</ENTSCHEIDUNG><ERGEBNIS><GOLD>A</GOLD><SILBER>B</SILBER><BRONZE>C</BRONZE></ERGEBNIS></EVENT></DEFINITION></CONTENT>';
+const OLYMPIA_MEDALS =
+  '<CONTENT><ITEM><RANK>1</RANK><COUNTRY>Schweiz</COUNTRY><GOLD>1</GOLD><SILVER>0</SILVER><BRONZE>0</BRONZE></ITEM></CONTENT>';
 
 /** One handler as the app asks for its feed: the request, and a feed of the shape it reads. */
 interface Case {
@@ -470,6 +481,35 @@ const CASES: readonly Case[] = [
     handleResponseDcMotorsportResults2,
     () => ({ content_name: 'dc_motorrad_standings_1' }),
     rowFeed({ rank: '1', name: 'A' }),
+  ),
+  handler(
+    'Olympics day',
+    handleResponseDcOlympiaResults,
+    () => ({ content_name: 'dc_olympia_2012-07-28' }),
+    OLYMPIA_DAY,
+  ),
+  handler(
+    'Olympics medal table',
+    handleResponseDcOlympiaMedals,
+    () => ({ content_name: 'dc_olympia_medals' }),
+    OLYMPIA_MEDALS,
+  ),
+  handler(
+    'Olympics medal table widget',
+    handleResponseDcOlympiaMedalsWidget,
+    () => ({ content_name: 'dc_olympia_medals_widget' }),
+    OLYMPIA_MEDALS,
+    {
+      before: () => {
+        NAV.CURRENT_CAT = 'olympia';
+      },
+    },
+  ),
+  handler(
+    "Olympics match view's decisions",
+    handleResponseDcOlympiaFloatingResults,
+    () => ({ content_name: 'dc_olympia_live_ticker' }),
+    OLYMPIA_DAY,
   ),
   handler(
     'ice hockey standings',

@@ -1,10 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// the overview fetches the sports' views on demand; here they are there at once
+import '../../src/datacenter/eishockey/index';
+import '../../src/datacenter/football/index';
+import '../../src/datacenter/formel1/index';
+import '../../src/datacenter/handball/index';
+import '../../src/datacenter/motorrad/index';
+import '../../src/datacenter/olympia/index';
+import '../../src/datacenter/radsport/index';
+import '../../src/datacenter/tennis/index';
+import '../../src/datacenter/wintersport/index';
+import '../../src/datacenter/widget-views';
 import { registerLiveStrip } from '../../src/liveticker/strip/register';
 import { LPP } from '../../src/liveticker/strip/state';
 import { registerArticleSites } from '../../src/news/article-sites';
 import { registerNewsLists } from '../../src/news/list-sites';
 import { registerOverview } from '../../src/overview/register';
-import { box_content_check, registerWidgets } from '../../src/overview/widgets';
+import { box_content_check } from '../../src/overview/widgets/check';
 import { resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as gw } from '../../src/shell/editions/gw';
@@ -14,6 +25,7 @@ import type { EditionRecord } from '../../src/shell/editions/record';
 import { resetLoadState, transport } from '../../src/shell/loader';
 import { executeOpenSite } from '../../src/shell/router';
 import { DEVICE, NAV } from '../../src/shell/state';
+import { loadSeasons, standingsXml } from './dc-fixture';
 import { overXml, PAGE_BODY, settle } from './lpp-fixture';
 import { newsIndex } from './overview-fixture';
 
@@ -31,6 +43,7 @@ function setUp(record: EditionRecord, tablet = false): void {
   Object.assign(NAV, { CURRENT_SITE: '', START_SITE: 'overview', CURRENT_CAT: 'home', CURRENT_SUBCAT: '' });
   resetCache(Date.now());
   resetLoadState();
+  loadSeasons([]);
   registerLiveStrip();
   registerNewsLists();
   registerArticleSites();
@@ -46,6 +59,8 @@ async function open(site: string, cat = NAV.CURRENT_CAT, subcat = ''): Promise<v
   NAV.CURRENT_SUBCAT = subcat;
   urls = [];
   executeOpenSite(site);
+  await settle();
+  await vi.dynamicImportSettled();
   await settle();
 }
 
@@ -156,23 +171,48 @@ describe('the overview', () => {
     DEVICE.IS_IPHONE = false;
   });
 
-  it('leaves the widget boxes empty and hidden until widgets are plugged in', async () => {
+  it('asks for the widgets of the category it shows, once per category key', async () => {
     setUp(mainWeb);
     await open('overview', 'fussball');
-    for (const box of [
-      'box_geruechte',
-      'box_transfers',
-      'box_ergebnisse',
-      'box_tabelle',
-      'box_tore',
-      'box_karten',
-    ]) {
-      expect(document.getElementById(box)?.hidden, box).toBe(true);
+    expect(requested()).toEqual(
+      expect.arrayContaining([
+        '/news/velmora/xml/tnt/index.xml?category=geruechte',
+        '/content/corvane/generated/fussball/results/fixtures_chsl.xml',
+        '/content/live/mc/1213/xml/standings/chsl/standing.xml',
+      ]),
+    );
+    const widgetFeeds = () => requested().filter((u) => !u.includes('/xml/teams/'));
+    await open('overview', 'fussball');
+    expect(widgetFeeds()).toEqual([]);
+    await open('overview', 'ussport');
+    expect(requested().filter((u) => /standing|fixtures|geruechte/.test(u))).toEqual([]);
+    for (const box of ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']) {
+      expect(document.getElementById(`box_${box}`)?.hidden, box).toBe(true);
     }
-    const load = vi.fn();
-    registerWidgets(load);
-    await open('overview', 'tennis');
-    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the overview drawn before', () => {
+  // every site opening shows all boxes of the side column; the widget boxes follow their content
+  it('shows again the widget boxes with content and none of the empty ones', async () => {
+    setUp(mainWeb);
+    transport.fetch = (url) => {
+      urls.push(url);
+      const p = path(url);
+      if (p.includes('standing.xml')) return Promise.resolve(new Response(standingsXml(10)));
+      return Promise.resolve(new Response('', { status: 404 }));
+    };
+    const shown = () =>
+      ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten'].filter(
+        (b) => document.getElementById(`box_${b}`)?.hidden === false,
+      );
+    await open('overview', 'fussball', 'superleague');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown()).toEqual(['tabelle']);
+    await open('newslist', 'fussball', 'superleague');
+    await open('overview', 'fussball', 'superleague');
+    expect(requested().filter((u) => u.includes('standing'))).toEqual([]);
+    expect(shown()).toEqual(['tabelle']);
   });
 });
 
@@ -201,15 +241,14 @@ describe('the tablet side column', () => {
     expect(requested()).toContain('/news/velmora/xml/tnt/index.xml?category=home');
     expect(document.querySelectorAll('#lpp_tablet #overview_lpp .lpp_match')).toHaveLength(1);
     expect(document.getElementById('lpp_left')).toBeNull();
-    const load = vi.fn();
-    registerWidgets(load);
+    const widgetFeeds = () => requested().filter((u) => u.includes('/eishockey/'));
     await open('datacenter', 'eishockey');
     expect(requested()).toContain('/news/velmora/xml/tnt/index.xml?category=eishockey');
-    expect(load).not.toHaveBeenCalled();
+    expect(widgetFeeds()).toEqual([]);
     expect(document.getElementById('box_ergebnisse')?.hidden).toBe(true);
     await open('newslist', 'eishockey');
     expect(requested().filter((u) => u.includes('/tnt/'))).toEqual([]);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(widgetFeeds()).toContain('/content/corvane/generated/eishockey/fixtures_nlach.xml');
   });
 
   it('draws the news boxes of the category the overview shows', async () => {
@@ -226,9 +265,10 @@ describe('box_content_check', () => {
   const boxes = ['box_ergebnisse', 'box_tabelle', 'box_tore', 'box_karten', 'box_geruechte', 'box_transfers'];
   const shown = () => boxes.filter((b) => !document.getElementById(b)?.hidden);
 
+  // results and rumours have content, transfers (a failed feed) and the rest none
   it.each<[string, string, string[]]>([
-    ['overview', 'fussball', ['box_ergebnisse', 'box_geruechte', 'box_transfers']],
-    ['overview', 'home', ['box_ergebnisse', 'box_geruechte', 'box_transfers']],
+    ['overview', 'fussball', ['box_ergebnisse', 'box_geruechte']],
+    ['overview', 'home', ['box_ergebnisse', 'box_geruechte']],
     ['overview', 'eishockey', ['box_ergebnisse']],
     ['datacenter', 'fussball', []],
   ])('on %s of %s shows %j', (site, cat, expected) => {
@@ -236,6 +276,7 @@ describe('box_content_check', () => {
     NAV.CURRENT_SITE = site;
     NAV.CURRENT_CAT = cat;
     document.getElementById('list_home_ergebnisse')!.innerHTML = '<table><tr><td>1:0</td></tr></table>';
+    document.getElementById('list_home_geruechte')!.innerHTML = '<div class="news_row">Gerücht</div>';
     for (const b of boxes) document.getElementById(b)!.hidden = false;
     box_content_check();
     expect(shown()).toEqual(expected);

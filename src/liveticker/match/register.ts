@@ -3,6 +3,7 @@ import type { SuccessCallback } from '../../shell/loader';
 import { autorefreshOn, stopAutorefresh } from './autorefresh';
 import { handleResponseLoadLiveticker, openMatch } from './find';
 import { hideProfiles } from './profile-box';
+import { registerOlympiaResults } from './sports/olympia/commentary';
 import { openLiveticker } from './view';
 
 declare global {
@@ -26,6 +27,11 @@ export function registerMatchView(): void {
     handleResponseLoadLiveticker: handleResponseLoadLiveticker as SuccessCallback,
   });
   window.openMatch = openMatch;
+  registerOlympiaResults(() =>
+    import('../../datacenter/olympia/floating').then(
+      (dc) => dc.handleResponseDcOlympiaFloatingResults as SuccessCallback,
+    ),
+  );
   if (!profilesWired) {
     profilesWired = true;
     // a tap anywhere closes the profile boxes; taps on players stop before they get here

@@ -17,11 +17,11 @@ export const CURRENT_WIDGET_SETTINGS = new Map<string, string>();
 
 const FILTER = 'lt_olympia_sport';
 
-/** The data center's results of the day; it plugs in here once it exists. */
-const OLYMPIA_RESULTS: { handler?: SuccessCallback } = {};
+/** The data center's view of the day's decisions, fetched with its code when first needed. */
+const OLYMPIA_RESULTS: { load?: () => Promise<SuccessCallback> } = {};
 
-export function registerOlympiaResults(handler: SuccessCallback): void {
-  OLYMPIA_RESULTS.handler = handler;
+export function registerOlympiaResults(load: () => Promise<SuccessCallback>): void {
+  OLYMPIA_RESULTS.load = load;
 }
 
 export function storeOlympiaCommentary(data: FeedNode): FeedValue {
@@ -38,9 +38,22 @@ function twoCellRow(label: string, comment: string): TemplateResult {
 
 const trimmed = (value: string): string => value.replace(/\s+$/, '');
 
+/**
+ * The filter in force for these entries: a sport chosen in another match that none of these
+ * entries has would leave the commentary empty, and without rows no chooser to undo it, so such
+ * a filter is dropped.
+ */
+function filterFor(entries: FeedList): string {
+  const filter = CURRENT_WIDGET_SETTINGS.get(FILTER) ?? '';
+  if (!filter || filter === 'all') return filter;
+  if (entries.some((entry) => trimmed(text(entry, 'DESCRIPTION')) === filter)) return filter;
+  CURRENT_WIDGET_SETTINGS.delete(FILTER);
+  return '';
+}
+
 /** Draws the rows the filter lets through; returns the sport names of the drawn rows. */
 export function drawOlympiaRows(entries: FeedList): string[] {
-  const filter = CURRENT_WIDGET_SETTINGS.get(FILTER) ?? '';
+  const filter = filterFor(entries);
   const names: string[] = [];
   const rows = [];
   for (const entry of entries) {
@@ -92,11 +105,18 @@ export function olympiaCommentary(match: CommentaryMatch): void {
   const gameinfo = byId('gameinfo');
   if (gameinfo) draw(gameinfo, html`<div id="dc_olympia_output"></div>${nothing}`);
   dc_noData('dc_olympia_output');
-  if (OLYMPIA_RESULTS.handler) {
-    requestContent(
-      `${cfg().GROUP_HOST}/feeds/olympia-2012/kalender.php?type=xml&date=${todayPath()}`,
-      OLYMPIA_RESULTS.handler,
-      { content_name: 'dc_olympia_live_ticker' },
-    );
-  }
+  const output = byId('dc_olympia_output');
+  void OLYMPIA_RESULTS.load?.().then(
+    (handler) => {
+      // the user may have left this match while the view's code came
+      if (!output?.isConnected) return;
+      requestContent(
+        `${cfg().GROUP_HOST}/feeds/olympia-2012/kalender.php?type=xml&date=${todayPath()}`,
+        handler,
+        { content_name: 'dc_olympia_live_ticker' },
+      );
+    },
+    // without the view the placeholder turns into the no-data text
+    () => {},
+  );
 }
