@@ -8,11 +8,13 @@ import { registerOverview } from './overview/register';
 import { registerLayout } from './shell/layout/register';
 import { registerMeasurement } from './shell/measure/register';
 import { registerNavigation } from './shell/nav/register';
+import { registerPage } from './shell/page/register';
 import { registerStaticPages } from './shell/static/register';
 
 /** Plugs the subsystems into the shell's registration points. */
 export function registerSubsystems(): void {
   registerNavigation();
+  registerPage();
   registerLayout();
   registerMeasurement();
   registerStaticPages();

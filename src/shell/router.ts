@@ -166,6 +166,7 @@ function finishSite(name: string): void {
     performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
+  HOOKS.siteOpened.run(name);
 }
 
 /** One step back; a step that leads nowhere opens the start site after 3000 ms. */
