@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
-import { byId, fadeIn, hide, show, slideDown, slideUp } from '../platform/dom';
+import { byId, hide, show, slideDown, slideUp } from '../platform/dom';
 import type { FeedNode } from '../shell/feed';
 import type { RequestParams } from '../shell/loader';
-import { resizeOverlay } from '../shell/nav/choosers';
+import { openNewsPopup } from '../shell/nav/popup';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
@@ -68,11 +68,7 @@ function showPopup(record: ArticleRecord): void {
     html`<time>${record.date.slice(11)}</time> <span>${record.headline}</span>`,
   );
   drawInto('news_popup_text', html`${record.abstract}`);
-  show('overlay');
-  resizeOverlay();
-  void fadeIn('overlay');
-  void fadeIn('news_popup');
-  byId('news_popup_close')?.focus({ preventScroll: true });
+  openNewsPopup();
 }
 
 function onRowTap(id: string, record: ArticleRecord, params: ListParams, event: Event): void {
