@@ -46,7 +46,7 @@ export function holdFocus(root: HTMLElement, options: HoldOptions): FocusHold {
     }
     if (event.key !== 'Tab') return;
     const stops = [
-      ...(options.opener && options.opener.isConnected ? [options.opener] : []),
+      ...(options.opener?.isConnected ? [options.opener] : []),
       ...tabStops(root),
     ];
     if (stops.length === 0) return;
