@@ -45,10 +45,7 @@ export function holdFocus(root: HTMLElement, options: HoldOptions): FocusHold {
       return;
     }
     if (event.key !== 'Tab') return;
-    const stops = [
-      ...(options.opener?.isConnected ? [options.opener] : []),
-      ...tabStops(root),
-    ];
+    const stops = [...(options.opener?.isConnected ? [options.opener] : []), ...tabStops(root)];
     if (stops.length === 0) return;
     const at = stops.indexOf(document.activeElement as HTMLElement);
     const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;

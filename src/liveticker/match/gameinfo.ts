@@ -4,12 +4,14 @@ import { cfg } from '../../shell/config';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { text as label } from '../../texts/index';
+import { announceScore } from './announce';
 import { removeBanner } from './banner';
 import { emptyProfileContent } from './profile-box';
 import { drawRefreshBar } from './refreshbar';
 import type { GameinfoMatch, MatchSport } from './registration';
 import { matchSport } from './sport-table';
 import { forOpenMatch, type MatchFeedParams, type MatchParams, matchField, matchId } from './state';
+import { drawMatchStatus } from './status';
 import { genLiveTickerSubnav, resetToCommentary } from './tabs';
 import { logFailure } from './util';
 
@@ -55,6 +57,8 @@ export function handleResponseGameinfo(data: FeedNode | false, params: MatchFeed
     removeBanner();
     resetToCommentary();
     if (!drawBlock(gameinfo, params.content_name)) return;
+    drawMatchStatus();
+    announceScore();
   } catch (error) {
     logFailure('ERROR: can not load gameinfo', error);
     if (open && gameinfo) {

@@ -1,11 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
+import { watchNarrow } from '../../platform/narrow';
 import { cfg, isQv } from '../../shell/config';
 import { requestContent } from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
 import { touchEffect } from '../../shell/nav/touch';
 import { openSite } from '../../shell/router';
 import { DEVICE, NAV } from '../../shell/state';
+import { announcer } from './announce';
 import { autorefreshOff, autorefreshOn, refreshLiveticker, toggleIcon } from './autorefresh';
 import { removeBanner } from './banner';
 import { matchCategory } from './category';
@@ -23,6 +25,9 @@ import {
 } from './state';
 import { NBSP, safeUrl } from './util';
 
+/** Below this width, in its own text size, the score block shows one line per team. */
+const SCOREBOARD_EM = 22;
+
 const AREAS = ['liveticker_title', 'gameinfo', 'commentary_title', 'lt_commentary', ...TAB_AREAS];
 
 /** The site's areas, made once inside `site_liveticker`. */
@@ -36,9 +41,11 @@ export function ensureAreas(): void {
       el.className = 'subtext lt_area';
       el.setAttribute('role', 'tabpanel');
     }
-    if (id === 'gameinfo') el.setAttribute('aria-live', 'polite');
     site.append(el);
   }
+  site.append(announcer());
+  const gameinfo = byId('gameinfo');
+  if (gameinfo) watchNarrow(gameinfo, SCOREBOARD_EM);
   const end = document.createElement('div');
   end.className = 'site_end';
   site.append(end);
