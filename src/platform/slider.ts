@@ -20,24 +20,43 @@ export interface Slider {
   onSelect(listener: (index: number) => void): void;
   /** Starts advancing by itself (when the slider was made with `autoplayMs`). */
   play(): void;
+  /** Stops advancing by itself until `play` is called again. */
+  pause(): void;
+  /** Whether it advances by itself now. */
+  playing(): boolean;
   destroy(): void;
 }
 
 const reducedMotion = (): boolean =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+/** Whether a slider may advance by itself: never while the reader asks for calm. */
+export function mayAutoplay(autoplayMs: number | undefined): autoplayMs is number {
+  return autoplayMs !== undefined && !reducedMotion();
+}
+
+/** Stops the slider when the reader asks for calm while it runs. */
+function stopOnReducedMotion(pause: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia('(prefers-reduced-motion: reduce)');
+  const onChange = (): void => {
+    if (query.matches) pause();
+  };
+  query.addEventListener?.('change', onChange);
+  return () => query.removeEventListener?.('change', onChange);
+}
+
 function emblaSlider(root: HTMLElement, options: SliderOptions): Slider {
-  const autoplay =
-    options.autoplayMs !== undefined
-      ? Autoplay({
-          delay: options.autoplayMs,
-          jump: reducedMotion(),
-          stopOnInteraction: false,
-          stopOnMouseEnter: false,
-          stopOnFocusIn: false,
-          playOnInit: false,
-        })
-      : undefined;
+  const autoplay = mayAutoplay(options.autoplayMs)
+    ? Autoplay({
+        delay: options.autoplayMs,
+        jump: false,
+        stopOnInteraction: false,
+        stopOnMouseEnter: false,
+        stopOnFocusIn: false,
+        playOnInit: false,
+      })
+    : undefined;
   const embla: EmblaCarouselType = EmblaCarousel(
     root,
     {
@@ -45,12 +64,16 @@ function emblaSlider(root: HTMLElement, options: SliderOptions): Slider {
       watchDrag: false,
       duration: 28,
       watchResize: typeof ResizeObserver !== 'undefined',
-      watchFocus: false,
+      // a slide the keyboard reaches comes into view, and the indicator follows it
+      watchFocus: true,
     },
     autoplay ? [autoplay] : [],
   );
   // a move by hand starts the slideshow's wait again
-  const moved = (): void => autoplay?.reset();
+  const moved = (): void => {
+    if (autoplay?.isPlaying()) autoplay.reset();
+  };
+  const unwatch = stopOnReducedMotion(() => autoplay?.stop());
   return {
     next: () => {
       if (embla.canScrollNext()) embla.scrollNext(reducedMotion());
@@ -71,13 +94,25 @@ function emblaSlider(root: HTMLElement, options: SliderOptions): Slider {
     onSelect: (listener) => {
       embla.on('select', (api) => listener(api.selectedScrollSnap()));
     },
-    play: () => autoplay?.play(),
-    destroy: () => embla.destroy(),
+    play: () => {
+      if (autoplay && !reducedMotion()) autoplay.play();
+    },
+    pause: () => autoplay?.stop(),
+    playing: () => autoplay?.isPlaying() ?? false,
+    destroy: () => {
+      unwatch();
+      embla.destroy();
+    },
   };
 }
 
 /** Without layout observers (a bare DOM) the slides are switched by an offset alone. */
 function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
+  const unwatch = stopOnReducedMotion(() => {
+    playing = false;
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  });
   const container = root.firstElementChild as HTMLElement | null;
   const listeners: ((index: number) => void)[] = [];
   let index = 0;
@@ -92,7 +127,7 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
   let timer: ReturnType<typeof setInterval> | undefined;
   let playing = false;
   const start = (): void => {
-    if (!playing || options.autoplayMs === undefined || count() < 2) return;
+    if (!playing || !mayAutoplay(options.autoplayMs) || count() < 2) return;
     if (timer !== undefined) clearInterval(timer);
     timer = setInterval(() => goTo(index + 1), options.autoplayMs);
   };
@@ -118,7 +153,14 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
       playing = true;
       start();
     },
+    pause: () => {
+      playing = false;
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    },
+    playing: () => playing && timer !== undefined,
     destroy: () => {
+      unwatch();
       if (timer !== undefined) clearInterval(timer);
       if (container) container.style.transform = '';
     },
