@@ -137,9 +137,15 @@ function followWithFocus(box: HTMLElement, index: number): void {
   (slide.querySelector<HTMLElement>('button') ?? box).focus({ preventScroll: true });
 }
 
-/** While the keyboard is inside, the slideshow waits, so that nothing moves under the reader. */
+/**
+ * While the keyboard is inside, the slideshow waits, so that nothing moves under the reader. A
+ * tap or a swipe that focuses the carousel on the way is no reason to stop it.
+ */
 function holdWhileFocused(frame: HTMLElement, running: Running): () => void {
-  const onIn = (): void => running.slider.pause();
+  watchInput();
+  const onIn = (event: FocusEvent): void => {
+    if (lastInputKey && event.target instanceof HTMLElement) running.slider.pause();
+  };
   const onOut = (event: FocusEvent): void => {
     if (event.relatedTarget instanceof Node && frame.contains(event.relatedTarget)) return;
     if (!running.paused && running.start === undefined) running.slider.play();
@@ -150,6 +156,17 @@ function holdWhileFocused(frame: HTMLElement, running: Running): () => void {
     frame.removeEventListener('focusin', onIn);
     frame.removeEventListener('focusout', onOut);
   };
+}
+
+/** Whether the reader's last input was a key: a focus then came from the keyboard. */
+let lastInputKey = false;
+let inputWatched = false;
+
+function watchInput(): void {
+  if (inputWatched) return;
+  inputWatched = true;
+  document.addEventListener('keydown', () => (lastInputKey = true), true);
+  document.addEventListener('pointerdown', () => (lastInputKey = false), true);
 }
 
 /** Opens the tapped story in its own category. */

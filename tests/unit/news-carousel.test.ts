@@ -275,6 +275,7 @@ describe('for the keyboard and the calm', () => {
     document.body.insertAdjacentHTML('beforeend', '<button id="elsewhere">x</button>');
     initCarousel('home_topnews', stories(16), 'newsdetail');
     vi.advanceTimersByTime(800);
+    key(document.body, 'Tab');
     document.getElementById('home_topnews')!.focus();
     vi.advanceTimersByTime(30_000);
     expect(counter()).toBe('1/16');
