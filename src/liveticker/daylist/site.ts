@@ -28,11 +28,11 @@ export function ensureListFrame(): void {
   if (!site || byId('livetickerlist_content')) return;
   draw(
     site,
-    html`<div id="livetickerlist_tabs" role="tablist">
+    html`<div id="livetickerlist_tabs" role="tablist" aria-label="Tag">
         ${DAY_KEYS.map(
           (key) =>
             html`<button type="button" role="tab" id="livetickerlist_tab_${key}" aria-selected="false"
-              @click=${() => openSite(DAY_SITES[key])}></button>`,
+              aria-controls="livetickerlist_content" @click=${() => openSite(DAY_SITES[key])}></button>`,
         )}
       </div>
       <div id="livetickerlist_content" role="tabpanel"></div>
