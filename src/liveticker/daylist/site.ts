@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
+import { watchNarrow } from '../../platform/narrow';
 import { cfg } from '../../shell/config';
 import type { SiteContext } from '../../shell/hooks';
 import { requestContent } from '../../shell/loader';
@@ -39,7 +40,12 @@ export function ensureListFrame(): void {
       <div class="subtext lpp_list_filler"></div>
       <div class="site_end"></div>`,
   );
+  const content = byId('livetickerlist_content');
+  if (content) watchNarrow(content, ROW_EM);
 }
+
+/** Below this width, in its own text size, a row puts its time above the match. */
+const ROW_EM = 20;
 
 function markDay(day: DayKey): void {
   for (const key of DAY_KEYS) {
