@@ -84,6 +84,9 @@ export function finishGameinfo(): void {
 /** The game-info fetch failed: an empty block, and the refresh bar where there is one. */
 export function gameinfoFailed(params: MatchParams): void {
   if (!forOpenMatch(params)) return;
-  byId('gameinfo')?.replaceChildren();
+  const gameinfo = byId('gameinfo');
+  // nothing is coming: the room kept for the block goes
+  if (gameinfo) delete gameinfo.dataset.pending;
+  gameinfo?.replaceChildren();
   finishGameinfo();
 }

@@ -13,7 +13,7 @@ import { removeBanner } from './banner';
 import { matchCategory } from './category';
 import { commentaryFailed, handleResponseCommentary } from './commentary';
 import { gameinfoFailed, handleResponseGameinfo } from './gameinfo';
-import { TAB_AREAS } from './sport-table';
+import { matchSport, TAB_AREAS } from './sport-table';
 import {
   BLOCK_REFRESH_MS,
   commentaryName,
@@ -94,6 +94,19 @@ function takeAreasFor(id: string): void {
   for (const area of ['gameinfo', 'lt_commentary', ...TAB_AREAS]) byId(area)?.replaceChildren();
 }
 
+/**
+ * An empty game-info block keeps the room of its sport's block while the feed is on its way, so
+ * the tabs and the commentary do not jump when it arrives.
+ */
+function reserveGameinfo(): void {
+  const gameinfo = byId('gameinfo');
+  if (!gameinfo) return;
+  const sportid = matchField('SPORTID');
+  const block = matchSport(sportid)?.sport.gameinfo;
+  if (typeof block === 'object') gameinfo.dataset.pending = sportid;
+  else delete gameinfo.dataset.pending;
+}
+
 /** The site `liveticker`: the open match's game info, tabs and commentary. */
 export function openLiveticker(): void {
   ensureAreas();
@@ -122,6 +135,7 @@ export function openLiveticker(): void {
 
   const id = matchId();
   takeAreasFor(id);
+  reserveGameinfo();
   const gameinfo = matchFeedParams(gameinfoName(id));
   requestContent(safeUrl(matchField('GAMEINFO')), handleResponseGameinfo, gameinfo, () =>
     gameinfoFailed(gameinfo),
