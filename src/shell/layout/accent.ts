@@ -53,6 +53,8 @@ export function accentRules(colour: string): string {
     ...(light
       ? [`${ACCENT_BACK}, ${ACCENT_TEXT}, ${BADGES}, ${HEADINGS} { font-size: 1.1875rem; font-weight: 700; }`]
       : []),
+    // on the dark card the title's colour as text is a lighter shade of itself
+    `@media (prefers-color-scheme: dark) { :root { --accent-text: color-mix(in srgb, ${colour} 60%, #fff); } ${ACCENT_TEXT}, ${HEADINGS} { color: var(--accent-text); } }`,
   ].join('\n');
 }
 
