@@ -116,7 +116,8 @@ test.describe('every site opening names its page and takes the focus to it', () 
     await page.locator('#commentary_refresh').evaluate((button) => (button as HTMLButtonElement).click());
     await expect(page).toHaveURL(/site=liveticker/);
     await page.waitForLoadState('networkidle');
-    await expect(page.locator('#page_title')).not.toBeFocused();
+    // the redrawn tab bar keeps the focus on its marked tab
+    await expect(page.locator('#ltnav_commentary')).toBeFocused();
   });
 });
 

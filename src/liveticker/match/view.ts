@@ -5,6 +5,7 @@ import { cfg, isQv } from '../../shell/config';
 import { requestContent } from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
 import { touchEffect } from '../../shell/nav/touch';
+import { lastFocusedElement } from '../../shell/page/heading';
 import { openSite } from '../../shell/router';
 import { DEVICE, NAV } from '../../shell/state';
 import { announcer } from './announce';
@@ -128,6 +129,8 @@ export function openLiveticker(): void {
   if (!DEVICE.IS_TAB) hide('subnavi');
   show('liveticker_title');
   drawTitleBar();
+  // a refresh draws the tabs anew: a reader on them gets back to the marked one
+  MATCHVIEW.TAB_FOCUS = byId('commentary_title')?.contains(lastFocusedElement()) ?? false;
   genSubheader('commentary_title', '', undefined, true);
   for (const id of TAB_AREAS) hide(id);
   show('lt_commentary');

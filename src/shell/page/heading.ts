@@ -1,6 +1,6 @@
 import { byId } from '../../platform/dom';
 import { splitSite } from '../navurl';
-import { NAV } from '../state';
+import { currentMatchId, NAV } from '../state';
 import { brand, pageName } from './name';
 
 /** The page's one level-one heading: read by screen readers, focused on every site opening. */
@@ -45,15 +45,39 @@ export function focusPageHeading(): void {
  */
 export function onSiteOpened(site: string): void {
   const siteString = NAV.CURRENT_SITE_AND_PARAMS || site;
+  // a match reopened by its refresh is the same page, whatever parameters the opening carried
+  const page = site === 'liveticker' ? `liveticker#${currentMatchId()}` : siteString;
   const { name, title } = pageName(site, splitSite(siteString).params);
   namePage(name, title);
   const first = PAGE.opened === '';
-  const same = PAGE.opened === siteString;
-  PAGE.opened = siteString;
+  const same = PAGE.opened === page;
+  PAGE.opened = page;
   if (first) return;
+  if (same && keepFocus()) return;
+  focusPageHeading();
+}
+
+/** The element that had the focus last; hiding the site for its reopening may have taken it. */
+let lastFocused: Element | null = null;
+
+export function noteFocus(event: FocusEvent): void {
+  if (event.target instanceof Element) lastFocused = event.target;
+}
+
+/** The element the user had focused last, even when a redraw has taken it away since. */
+export function lastFocusedElement(): Element | null {
+  return lastFocused;
+}
+
+/** Keeps (or gives back) the focus of a page reopened in place; false when it has gone for good. */
+function keepFocus(): boolean {
   const focused = document.activeElement;
-  const kept = same && focused instanceof HTMLElement && focused !== document.body && focused.isConnected;
-  if (!kept) focusPageHeading();
+  if (focused instanceof HTMLElement && focused !== document.body && focused.isConnected) return true;
+  const last = lastFocused;
+  if (!(last instanceof HTMLElement) || !last.isConnected || !(last.checkVisibility?.() ?? true))
+    return false;
+  last.focus({ preventScroll: true });
+  return document.activeElement === last;
 }
 
 /** Forgets the last opening (tests). */

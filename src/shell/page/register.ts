@@ -1,7 +1,7 @@
 import { byId } from '../../platform/dom';
 import { watchTabKeys } from '../../platform/tab-keys';
 import { HOOKS } from '../hooks';
-import { focusPageHeading, onSiteOpened } from './heading';
+import { focusPageHeading, noteFocus, onSiteOpened } from './heading';
 
 let registered = false;
 
@@ -10,6 +10,7 @@ export function registerPage(): void {
   if (registered) return;
   registered = true;
   HOOKS.siteOpened.add(onSiteOpened);
+  document.addEventListener('focusin', noteFocus);
   watchTabKeys();
   // focused by hand: a jump to "#page_title" would add a history entry the router reads as a site
   byId('skip_link')?.addEventListener('click', (event) => {
