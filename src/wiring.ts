@@ -7,6 +7,7 @@ import { registerLayout } from './shell/layout/register';
 import type { SuccessCallback } from './shell/loader';
 import { registerMeasurement } from './shell/measure/register';
 import { registerNavigation } from './shell/nav/register';
+import { registerPage } from './shell/page/register';
 import { executeOpenSite } from './shell/router';
 import { registerFooter } from './shell/static/register';
 import { textsLoaded } from './texts/load';
@@ -91,6 +92,7 @@ function registerChunkStubs(): void {
 /** Plugs the subsystems into the shell's registration points. */
 export function registerSubsystems(): void {
   registerNavigation();
+  registerPage();
   registerLayout();
   registerMeasurement();
   registerFooter();

@@ -85,7 +85,11 @@ function openSport(title: HTMLElement, content: HTMLElement): void {
   title.classList.remove('nocontent');
   if (c.EXTRA_APP && !DEVICE.IS_TAB) {
     const cell = title.querySelector('.subheader_title');
-    if (cell) cell.textContent = '';
+    if (cell) {
+      cell.textContent = '';
+      // the bar stays without its title: nothing is left to head
+      cell.setAttribute('role', 'presentation');
+    }
     title.classList.add('nocontent');
   }
   if (isDcSport(cat)) {

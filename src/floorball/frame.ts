@@ -111,7 +111,7 @@ function ensureFrame(league: League): void {
   );
   const after = document.createDocumentFragment();
   render(
-    html`<h1 id=${TITLE_ID} tabindex="-1" hidden @click=${onLeagueToggle}></h1>
+    html`<p id=${TITLE_ID} hidden @click=${onLeagueToggle}></p>
       <button
         id="sw_liga_change"
         type="button"
@@ -161,7 +161,7 @@ export function swFrameStep(): void {
   closeLeagueDropdowns();
   drawLeagueTexts(league);
   refreshVideoTiles(league);
-  resetSwTitle(league);
+  resetSwTitle();
   const onStart = NAV.CURRENT_SITE === 'sw_start';
   // the start page has its own league title, and nothing to go back to
   const change = byId('sw_liga_change');

@@ -1,6 +1,9 @@
 import { registerHooks, registerSite } from '../shell/hooks';
+import { registerPageName } from '../shell/page/name';
 import { openSwMenu, swFrameStep } from './frame';
+import { currentLeague } from './league';
 import { openSwStart } from './start';
+import { swStartName } from './title';
 
 // what the page's stubs call before this chunk is plugged in
 export { openSwMenu, swFrameStep };
@@ -9,4 +12,5 @@ export { openSwMenu, swFrameStep };
 export function registerFloorballStart(): void {
   registerSite('sw_start', openSwStart);
   registerHooks({ swFrame: swFrameStep, swMenu: openSwMenu });
+  registerPageName('sw_start', () => swStartName(currentLeague()));
 }

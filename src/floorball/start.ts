@@ -30,7 +30,7 @@ function drawStartPage(site: HTMLElement): void {
   const league = currentLeague();
   draw(
     site,
-    html`<h1 class="sw_logo"><img src="img/sw_logo.png" alt="Unihockey" width="235" height="48" /></h1>
+    html`<div class="sw_logo"><img src="img/sw_logo.png" alt="Unihockey" width="235" height="48" /></div>
       <div
         id="carousel_wrapper_${CAROUSEL}"
         class="carousel_wrapper"

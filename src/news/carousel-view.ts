@@ -37,9 +37,27 @@ export function carouselSize(name: string): CarouselSize {
 
 const px = (n: number): string => `${n}px`;
 
+/** What each carousel is called for screen readers: the pages hold several. */
+const CAROUSEL_LABELS: ReadonlyMap<string, string> = new Map([
+  ['start_topnews', 'Topnews'],
+  ['home_topnews', 'Topnews'],
+  ['home_topnews2', 'Topnews'],
+  ['home_images', 'Bildergalerien'],
+  ['article_gallery', 'Bilder zum Artikel'],
+  ['gallery_images', 'Bildergalerie'],
+  ['vmtv_gallery', 'Bilder zum Video'],
+]);
+
+export function carouselLabel(name: string): string {
+  return CAROUSEL_LABELS.get(name) ?? 'Karussell';
+}
+
 export interface ItemView {
   readonly name: string;
   readonly key: string;
+  /** Its place from 1, and how many there are. */
+  readonly position: number;
+  readonly count: number;
   readonly record: CarouselRecord;
   readonly size: CarouselSize;
   readonly hideHeadline: boolean;
@@ -59,12 +77,16 @@ function captionStyle(name: string, width: number): Readonly<Record<string, stri
 export function itemTemplate(item: ItemView): TemplateResult {
   const { record, size } = item;
   const src = safeUrl(getLargeImage(record.img));
+  // a gallery's picture says what its caption says; the caption is then not read twice
+  const caption = item.hideAbstract ? '' : (record.abstract ?? '');
+  const pictureOfGallery = GALLERY_CAROUSELS.has(item.name);
+  const alt = pictureOfGallery ? caption || record.headline : item.hideHeadline ? record.headline : '';
   const picture = html`<span class="carousel_pic" style=${styleMap({ width: px(size.width), height: px(size.height) })}
     >${
       src
         ? html`<img
             src=${src}
-            alt=${item.hideHeadline ? record.headline : ''}
+            alt=${alt}
             width=${Math.round(size.width)}
             height=${Math.round(size.height)}
             decoding="async"
@@ -80,8 +102,9 @@ export function itemTemplate(item: ItemView): TemplateResult {
   const abstract = html`<div
     class=${item.hideAbstract ? 'carousel_abstract' : 'carousel_abstract lead'}
     style=${styleMap(captionStyle(item.name, size.width))}
+    aria-hidden=${pictureOfGallery && src && caption ? 'true' : nothing}
   >
-    ${item.hideAbstract ? '' : (record.abstract ?? '')}
+    ${caption}
   </div>`;
   const body = item.onTap
     ? html`<button type="button" class="carousel_open" @click=${item.onTap}>${picture}${headline}</button>`
@@ -92,6 +115,7 @@ export function itemTemplate(item: ItemView): TemplateResult {
     data-key=${item.key}
     role="group"
     aria-roledescription="Bild"
+    aria-label="${item.position} von ${item.count}"
   >
     ${body}${abstract}
   </div>`;
@@ -144,6 +168,10 @@ export interface FrameView {
   readonly size: CarouselSize;
   readonly items: readonly TemplateResult[];
   readonly navigator: boolean;
+  /** Whether it advances by itself, and so has a pause button. */
+  readonly autoplay: boolean;
+  readonly onPause: (event: Event) => void;
+  readonly onKey: (event: KeyboardEvent) => void;
   readonly previews: readonly TemplateResult[] | null;
   readonly onPrev: () => void;
   readonly onNext: () => void;
@@ -153,17 +181,35 @@ export function frameTemplate(view: FrameView): TemplateResult {
   const { name, size } = view;
   const below = { top: px(size.height + NAVIGATOR_BELOW_PX) };
   const placed = name === 'gallery_images' && DEVICE.IS_TAB;
-  return html`<div class="carousel" style=${styleMap({ width: px(size.width) })}>
-      <div class="carousel_scroll" id=${name} role="region" aria-roledescription="Karussell">
+  // the slides say their place themselves: the dots and the counter are for the eye
+  return html`<div class="carousel" style=${styleMap({ width: px(size.width) })} @keydown=${view.onKey}>
+      <div
+        class="carousel_scroll"
+        id=${name}
+        role="region"
+        aria-roledescription="Karussell"
+        aria-label=${carouselLabel(name)}
+        tabindex="0"
+      >
         <div class="carousel_track">${view.items}</div>
       </div>
       <div
         class="carousel_indicator"
         id=${`${name}_indicator`}
-        role="status"
-        aria-live="polite"
+        aria-hidden="true"
         style=${styleMap(placed ? below : {})}
       ></div>
+      ${
+        view.autoplay
+          ? html`<button
+              type="button"
+              class="carousel_pause"
+              id=${`${name}_pause`}
+              aria-label="Diashow anhalten"
+              @click=${view.onPause}
+            ></button>`
+          : nothing
+      }
       ${
         view.navigator
           ? html`<div class="carousel_navigator" id=${`${name}_navigator`} style=${styleMap(placed ? below : {})}>

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
-import { createSlider, type Slider } from '../platform/slider';
+import { createSlider, mayAutoplay, type Slider } from '../platform/slider';
 import { draw } from '../shell/draw';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
@@ -21,6 +21,8 @@ interface Running {
   slider: Slider;
   start?: ReturnType<typeof setTimeout>;
   detach: () => void;
+  /** The reader stopped the slideshow with its button. */
+  paused: boolean;
 }
 
 const RUNNING = new Map<string, Running>();
@@ -52,11 +54,15 @@ export function fillCarouselWrapper(
   const size = carouselSize(carousel_name);
   const tap = TAPS.get(carousel_name);
   const entries = content.entries();
-  const items = entries.map(([key, record], position) =>
+  // the side column shows its galleries newest last first
+  const reversed = carousel_name === 'home_images';
+  const items = entries.map(([key, record], i) =>
     itemTemplate({
-      first: position === (carousel_name === 'home_images' ? entries.length - 1 : 0),
+      first: i === (reversed ? entries.length - 1 : 0),
       name: carousel_name,
       key,
+      position: reversed ? entries.length - i : i + 1,
+      count: entries.length,
       record,
       size,
       hideHeadline: hide_headline,
@@ -64,8 +70,8 @@ export function fillCarouselWrapper(
       onTap: tap ? () => tap(key, record) : undefined,
     }),
   );
-  // the side column shows its galleries newest last first
-  if (carousel_name === 'home_images') items.reverse();
+  if (reversed) items.reverse();
+  const plan = slideshowPlan(carousel_name, entries.length, DEVICE.IS_TAB);
   const previews =
     DEVICE.IS_TAB && carousel_name === 'home_topnews'
       ? entries.map(([key, record], position) =>
@@ -86,6 +92,9 @@ export function fillCarouselWrapper(
       size,
       items,
       navigator: DEVICE.IS_TAB && GALLERY_CAROUSELS.has(carousel_name),
+      autoplay: plan.indicator !== 'none' && mayAutoplay(plan.autoplayMs),
+      onPause: () => togglePause(carousel_name),
+      onKey: (event) => onCarouselKey(carousel_name, event),
       previews,
       onPrev: () => move(carousel_name, (slider) => slider.prev()),
       onNext: () => move(carousel_name, (slider) => slider.next()),
@@ -104,6 +113,76 @@ export function reserveCarousel(carousel_name: string, hide_abstract = false): v
   stopCarousel(carousel_name);
   draw(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
   show(area);
+}
+
+/** The pause button's word for what a press would do now. */
+function labelPause(name: string, paused: boolean): void {
+  const button = byId(`${name}_pause`);
+  if (!button) return;
+  button.setAttribute('aria-label', paused ? 'Diashow starten' : 'Diashow anhalten');
+  button.classList.toggle('paused', paused);
+}
+
+function togglePause(name: string): void {
+  const running = RUNNING.get(name);
+  if (!running) return;
+  running.paused = !running.paused;
+  if (running.paused) running.slider.pause();
+  // started again while the focus is inside: it goes on once the focus leaves
+  else if (!byId(name)?.parentElement?.contains(document.activeElement)) running.slider.play();
+  labelPause(name, running.paused);
+}
+
+/** Arrow keys anywhere in a carousel move it, as the swipe does. */
+function onCarouselKey(name: string, event: KeyboardEvent): void {
+  if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
+  event.preventDefault();
+  move(name, (slider) => (event.key === 'ArrowLeft' ? slider.prev() : slider.next()));
+}
+
+/**
+ * A focus inside a slide the carousel left goes with it to the slide it shows now, so that Enter
+ * never opens a story out of sight.
+ */
+function followWithFocus(box: HTMLElement, index: number): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !box.contains(focused) || focused === box) return;
+  const slide = box.querySelectorAll<HTMLElement>('.carousel_item')[index];
+  if (!slide || slide.contains(focused)) return;
+  (slide.querySelector<HTMLElement>('button') ?? box).focus({ preventScroll: true });
+}
+
+/**
+ * While the keyboard is inside, the slideshow waits, so that nothing moves under the reader. A
+ * tap or a swipe that focuses the carousel on the way is no reason to stop it.
+ */
+function holdWhileFocused(frame: HTMLElement, running: Running): () => void {
+  watchInput();
+  const onIn = (event: FocusEvent): void => {
+    if (lastInputKey && event.target instanceof HTMLElement) running.slider.pause();
+  };
+  const onOut = (event: FocusEvent): void => {
+    if (event.relatedTarget instanceof Node && frame.contains(event.relatedTarget)) return;
+    if (!running.paused && running.start === undefined) running.slider.play();
+  };
+  frame.addEventListener('focusin', onIn);
+  frame.addEventListener('focusout', onOut);
+  return () => {
+    frame.removeEventListener('focusin', onIn);
+    frame.removeEventListener('focusout', onOut);
+  };
+}
+
+/** Whether the reader's last input was a key: a focus then came from the keyboard. */
+let lastInputKey = false;
+let inputWatched = false;
+
+function watchInput(): void {
+  if (inputWatched) return;
+  inputWatched = true;
+  document.addEventListener('keydown', () => (lastInputKey = true), true);
+  document.addEventListener('pointerdown', () => (lastInputKey = false), true);
 }
 
 /** Opens the tapped story in its own category. */
@@ -135,7 +214,6 @@ function drawIndicator(name: string, mode: 'counter' | 'dots', index: number, co
       (_, i) => html`<span class=${i === index ? 'indicator_dot indicator_active' : 'indicator_dot'}></span>`,
     ),
   );
-  indicator.setAttribute('aria-label', counterText(index, count));
 }
 
 const isMouse = (event: PointerEvent): boolean => event.pointerType === 'mouse';
@@ -219,15 +297,25 @@ export function initCarousel(
   const slider = createSlider(box, {
     autoplayMs: plan.indicator === 'none' ? undefined : plan.autoplayMs,
   });
-  const running: Running = { slider, detach: attachSwipe(box, slider) };
+  const detachSwipe = attachSwipe(box, slider);
+  const running: Running = { slider, detach: detachSwipe, paused: false };
+  const frame = box.parentElement;
+  if (frame) {
+    const release = holdWhileFocused(frame, running);
+    running.detach = () => {
+      detachSwipe();
+      release();
+    };
+  }
   RUNNING.set(carousel_name, running);
+  slider.onSelect((index) => followWithFocus(box, index));
   if (plan.indicator !== 'none') {
     const mode = plan.indicator;
     running.start = setTimeout(() => {
       running.start = undefined;
       drawIndicator(carousel_name, mode, slider.selected(), count);
       slider.onSelect((index) => drawIndicator(carousel_name, mode, index, count));
-      slider.play();
+      if (!running.paused && !frame?.contains(document.activeElement)) slider.play();
     }, SLIDESHOW_START_MS);
   }
   return count;

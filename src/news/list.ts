@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
-import { byId, fadeIn, hide, show, slideDown, slideUp } from '../platform/dom';
+import { byId, hide, show, slideDown, slideUp } from '../platform/dom';
 import { draw } from '../shell/draw';
 import { logFailure } from '../shell/failure';
 import type { FeedNode } from '../shell/feed';
 import type { RequestParams } from '../shell/loader';
-import { resizeOverlay } from '../shell/nav/choosers';
+import { openNewsPopup } from '../shell/nav/popup';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
@@ -66,11 +66,7 @@ function toggleShortNews(row: HTMLElement, button: HTMLElement): void {
 function showPopup(record: ArticleRecord): void {
   draw('news_popup_headline', html`<time>${record.date.slice(11)}</time> <span>${record.headline}</span>`);
   draw('news_popup_text', html`${record.abstract}`);
-  show('overlay');
-  resizeOverlay();
-  void fadeIn('overlay');
-  void fadeIn('news_popup');
-  byId('news_popup_close')?.focus({ preventScroll: true });
+  openNewsPopup();
 }
 
 function onRowTap(id: string, record: ArticleRecord, params: ListParams, event: Event): void {

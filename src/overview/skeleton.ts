@@ -63,7 +63,7 @@ function startPage(): void {
     areas,
     html`<div id="carousel_wrapper_start_topnews" class="carousel_wrapper" hidden></div>
       <div id="sub_start_lpp"></div>
-      <div id="start_lpp" class="lpp_area" aria-live="polite"></div>`,
+      <div id="start_lpp" class="lpp_area"></div>`,
   );
   site.prepend(...areas.childNodes);
   const bar = byId('header_start');
@@ -95,7 +95,7 @@ function overviewPage(): void {
     draw(
       strip,
       html`<div id="sub_overview_lpp"></div>
-        <div id="overview_lpp" class="lpp_area" aria-live="polite"></div>`,
+        <div id="overview_lpp" class="lpp_area"></div>`,
     );
   }
 }

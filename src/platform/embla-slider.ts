@@ -1,23 +1,20 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
+import { mayAutoplay, reducedMotion, stopOnReducedMotion } from './motion';
 import type { Slider, SliderOptions } from './slider';
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The slider on Embla, starting at slide `startIndex`. */
 export function emblaSlider(root: HTMLElement, options: SliderOptions, startIndex = 0): Slider {
-  const autoplay =
-    options.autoplayMs !== undefined
-      ? Autoplay({
-          delay: options.autoplayMs,
-          jump: reducedMotion(),
-          stopOnInteraction: false,
-          stopOnMouseEnter: false,
-          stopOnFocusIn: false,
-          playOnInit: false,
-        })
-      : undefined;
+  const autoplay = mayAutoplay(options.autoplayMs)
+    ? Autoplay({
+        delay: options.autoplayMs,
+        jump: false,
+        stopOnInteraction: false,
+        stopOnMouseEnter: false,
+        stopOnFocusIn: false,
+        playOnInit: false,
+      })
+    : undefined;
   const embla: EmblaCarouselType = EmblaCarousel(
     root,
     {
@@ -26,12 +23,16 @@ export function emblaSlider(root: HTMLElement, options: SliderOptions, startInde
       watchDrag: false,
       duration: 28,
       watchResize: typeof ResizeObserver !== 'undefined',
-      watchFocus: false,
+      // a slide the keyboard reaches comes into view, and the indicator follows it
+      watchFocus: true,
     },
     autoplay ? [autoplay] : [],
   );
   // a move by hand starts the slideshow's wait again
-  const moved = (): void => autoplay?.reset();
+  const moved = (): void => {
+    if (autoplay?.isPlaying()) autoplay.reset();
+  };
+  const unwatch = stopOnReducedMotion(() => autoplay?.stop());
   return {
     next: () => {
       if (embla.canScrollNext()) embla.scrollNext(reducedMotion());
@@ -52,7 +53,14 @@ export function emblaSlider(root: HTMLElement, options: SliderOptions, startInde
     onSelect: (listener) => {
       embla.on('select', (api) => listener(api.selectedScrollSnap()));
     },
-    play: () => autoplay?.play(),
-    destroy: () => embla.destroy(),
+    play: () => {
+      if (autoplay && !reducedMotion()) autoplay.play();
+    },
+    pause: () => autoplay?.stop(),
+    playing: () => autoplay?.isPlaying() ?? false,
+    destroy: () => {
+      unwatch();
+      embla.destroy();
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { byId, show, slideDown, slideUp } from './dom';
+import { byId, hide, show, slideDown, slideUp } from './dom';
 
 /**
  * The styled select box: a native select laid transparent over a face that shows the chosen
@@ -82,11 +82,18 @@ export function showSelectbox(boxId: string): void {
   }
 }
 
-export function hideSelectbox(boxId: string): void {
+/** Hides a box; sliding up unless `animate` is false (a box that should never have shown). */
+export function hideSelectbox(boxId: string, animate = true): void {
   const select = selectById(boxId);
   if (!select) return;
   select.hidden = true;
-  void slideUp(faceOf(boxId));
+  const face = faceOf(boxId);
+  if (animate) void slideUp(face);
+  else if (face) {
+    for (const animation of face.getAnimations?.() ?? []) animation.cancel();
+    delete face.dataset.sliding;
+    hide(face);
+  }
 }
 
 /**

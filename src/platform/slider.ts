@@ -1,3 +1,8 @@
+import { mayAutoplay, stopOnReducedMotion } from './motion';
+
+// the carousels ask this module whether a slideshow may run
+export { mayAutoplay } from './motion';
+
 /**
  * The slideshow under the carousels: a looping horizontal slider whose moves the app drives itself
  * (its own swipe rules, buttons, preview cells), advancing by itself when asked to.
@@ -17,11 +22,20 @@ export interface Slider {
   onSelect(listener: (index: number) => void): void;
   /** Starts advancing by itself (when the slider was made with `autoplayMs`). */
   play(): void;
+  /** Stops advancing by itself until `play` is called again. */
+  pause(): void;
+  /** Whether it advances by itself now. */
+  playing(): boolean;
   destroy(): void;
 }
 
 /** Without layout observers (a bare DOM) the slides are switched by an offset alone. */
 function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
+  const unwatch = stopOnReducedMotion(() => {
+    playing = false;
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  });
   const container = root.firstElementChild as HTMLElement | null;
   const listeners: ((index: number) => void)[] = [];
   let index = 0;
@@ -36,7 +50,7 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
   let timer: ReturnType<typeof setInterval> | undefined;
   let playing = false;
   const start = (): void => {
-    if (!playing || options.autoplayMs === undefined || count() < 2) return;
+    if (!playing || !mayAutoplay(options.autoplayMs) || count() < 2) return;
     if (timer !== undefined) clearInterval(timer);
     timer = setInterval(() => goTo(index + 1), options.autoplayMs);
   };
@@ -62,7 +76,14 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
       playing = true;
       start();
     },
+    pause: () => {
+      playing = false;
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    },
+    playing: () => playing && timer !== undefined,
     destroy: () => {
+      unwatch();
       if (timer !== undefined) clearInterval(timer);
       if (container) container.style.transform = '';
     },
@@ -124,6 +145,11 @@ function upgradingSlider(root: HTMLElement, options: SliderOptions): Slider {
       playing = true;
       current.play();
     },
+    pause: () => {
+      playing = false;
+      current.pause();
+    },
+    playing: () => current.playing(),
     destroy: () => {
       destroyed = true;
       current.destroy();

@@ -83,6 +83,8 @@ const LISTS = {
   tabletLayout: hookList(),
   /** Every resize, and once at start: the overlay's sizing, then the carousel and the bars. */
   handleResize: hookList(),
+  /** The very last step of every site opening, with the site's name: the page's name and focus. */
+  siteOpened: hookList<[string]>(),
 };
 
 export type Hooks = typeof SLOTS;

@@ -192,6 +192,7 @@ function finishSite(name: string): void {
     performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
+  HOOKS.siteOpened.run(name);
   prefetchWhenIdle();
 }
 

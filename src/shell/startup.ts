@@ -120,13 +120,12 @@ export function onDeviceReady(shell: HostShell): void {
 
   on('bottom_back_button', backSite);
   on('back_button', backSite);
-  byId('home_button')
-    ?.querySelector('img')
-    ?.addEventListener('click', () => {
-      NAV.CURRENT_CAT = c.DEFAULT_CAT;
-      NAV.CURRENT_SUBCAT = '';
-      openSite(NAV.START_SITE);
-    });
+  // the main logo is a button, so a keyboard reaches home as a tap does
+  byId('home_link')?.addEventListener('click', () => {
+    NAV.CURRENT_CAT = c.DEFAULT_CAT;
+    NAV.CURRENT_SUBCAT = '';
+    openSite(NAV.START_SITE);
+  });
 
   HOOKS.buildMenus();
 

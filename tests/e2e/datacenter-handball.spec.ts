@@ -67,7 +67,7 @@ test.describe('the handball data center', () => {
     await expect(page.locator(`${RESULTS} tr.dc_date`).first()).toHaveText(
       /^\d\d\.\d\d\.\d{4} - \d\d:\d\d Uhr$/,
     );
-    await expect(page.locator(`${TABLE} tr.dc_head th`)).toHaveText([
+    await expect(page.locator(`${TABLE} tr.dc_head > *`)).toHaveText([
       '',
       'Verein',
       'S',

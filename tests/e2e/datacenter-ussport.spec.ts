@@ -94,7 +94,7 @@ test.describe('the US sports data center', () => {
     await expect(page.locator(`${LIGA} option`)).toHaveText(['NBA', 'NFL', 'MLB']);
     await expectRound(page, 'nba', '1');
     await expectDivisions(page, 'nba');
-    await expect(page.locator('#dc_ussport_standing1 tr.dc_head th')).toHaveText([
+    await expect(page.locator('#dc_ussport_standing1 tr.dc_head > *')).toHaveText([
       '',
       'Verein',
       'S',

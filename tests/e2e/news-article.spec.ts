@@ -327,7 +327,8 @@ test.describe('gallery', () => {
     await replyHandled(page, leftPath);
     await expect(shown).toHaveCount(pictures.length);
     await expect(page.locator('#gallery_title')).toHaveText(opened.gallery_headline);
-    await expect(shown.first().locator('img')).toHaveAttribute('alt', pictures[0].gallery_image_headline);
+    // a picture says its caption
+    await expect(shown.first().locator('img')).toHaveAttribute('alt', pictures[0].gallery_image_abstract);
   });
 
   test('the single-picture gallery shows its picture without a slideshow', async ({ page, request }) => {

@@ -37,7 +37,8 @@ describe('the tennis score', () => {
       </PLAYERS></CONTENT>`,
     );
     expect(rows('gameinfo')).toEqual([
-      ['', '', 'SP', 'P', '1', '2', '3'],
+      // the name and serve columns are headed for screen readers only
+      ['Spieler', 'Aufschlag', 'SP', 'P', '1', '2', '3'],
       ['A.  Beispiel', '', '0', '15', '6', '3', '0'],
       ['B.  Muster', '', '2', '40', '4', '6', '2'],
     ]);
@@ -99,7 +100,7 @@ describe('the ski result box', () => {
     );
     const missing = '\u00a0\u00a0\u00a0-';
     expect(rows('ski_results')).toEqual([
-      ['', 'Name', '', 'Zeit', 'Total', 'Diff'],
+      ['Rang', 'Name', 'Nation', 'Zeit', 'Total', 'Diff'],
       ['1', 'Erste', '', '1:01.00', '2:02.00', missing.trim()],
       ['2', 'Zweite', '', '1:01.50', missing.trim(), '+0.50'],
     ]);

@@ -62,9 +62,11 @@ describe('the sponsor banner', () => {
     expect(isSponsorDivision(division, true)).toBe(conference);
   });
 
-  it('sits beside the separator on phones and below the row on tablets', () => {
+  it('comes after the score on phones, read last, and below the row on tablets', () => {
     draw(feed('Super League Schweiz', team('A', ''), team('B', '')));
-    expect(area('gameinfo').querySelector('.gi_separator .sponsor_banner')).not.toBeNull();
+    const row = area('gameinfo').querySelector('.gi_score');
+    expect(row?.lastElementChild?.querySelector('.sponsor_banner')).not.toBeNull();
+    expect(area('gameinfo').querySelector('.gi_separator .sponsor_banner')).toBeNull();
     expect(area('gameinfo').querySelector('.sponsor_pixel')?.getAttribute('src')).toBe(
       '/content/ads/telvio/impression.gif',
     );

@@ -238,3 +238,74 @@ describe('slideshow and taps', () => {
     expect(document.querySelectorAll('#home_topnews .carousel_item')).toHaveLength(1);
   });
 });
+
+describe('for the keyboard and the calm', () => {
+  const counter = () => document.getElementById('home_topnews_indicator')?.textContent;
+  const key = (target: Element, k: string) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+
+  it('a pause button stops the slideshow, and starts it again', () => {
+    initCarousel('home_topnews', stories(16), 'newsdetail');
+    const pause = document.getElementById('home_topnews_pause')!;
+    expect(pause.getAttribute('aria-label')).toBe('Diashow anhalten');
+    vi.advanceTimersByTime(800);
+    pause.click();
+    expect(pause.getAttribute('aria-label')).toBe('Diashow starten');
+    vi.advanceTimersByTime(30_000);
+    expect(counter()).toBe('1/16');
+    pause.click();
+    vi.advanceTimersByTime(7500);
+    expect(counter()).toBe('2/16');
+  });
+
+  it('arrow keys move it; the focus goes along to the story now shown', () => {
+    initCarousel('home_topnews', stories(16), 'newsdetail');
+    vi.advanceTimersByTime(800);
+    const first = document.querySelector<HTMLElement>('#home_topnews_k1 .carousel_open')!;
+    first.focus();
+    key(first, 'ArrowRight');
+    expect(counter()).toBe('2/16');
+    expect(document.activeElement?.closest('.carousel_item')?.id).toBe('home_topnews_k2');
+    key(document.activeElement!, 'ArrowLeft');
+    key(document.activeElement!, 'ArrowLeft');
+    expect(counter()).toBe('16/16');
+  });
+
+  it('waits while the keyboard is inside, and goes on once it left', () => {
+    document.body.insertAdjacentHTML('beforeend', '<button id="elsewhere">x</button>');
+    initCarousel('home_topnews', stories(16), 'newsdetail');
+    vi.advanceTimersByTime(800);
+    key(document.body, 'Tab');
+    document.getElementById('home_topnews')!.focus();
+    vi.advanceTimersByTime(30_000);
+    expect(counter()).toBe('1/16');
+    document.getElementById('elsewhere')!.focus();
+    vi.advanceTimersByTime(7500);
+    expect(counter()).toBe('2/16');
+  });
+
+  it('with reduced motion asked for, nothing advances by itself and there is nothing to pause', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    try {
+      initCarousel('home_topnews', stories(16), 'newsdetail');
+      expect(document.getElementById('home_topnews_pause')).toBeNull();
+      vi.advanceTimersByTime(60_000);
+      expect(counter()).toBe('1/16');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("a gallery's pictures say their captions, and each slide its place", () => {
+    initCarousel('gallery_images', stories(3), false, true, false);
+    const slide = document.getElementById('gallery_images_k2')!;
+    expect(slide.querySelector('img')?.alt).toBe('A2');
+    expect(slide.querySelector('.carousel_abstract')?.getAttribute('aria-hidden')).toBe('true');
+    expect(slide.getAttribute('aria-label')).toBe('2 von 3');
+    expect(document.getElementById('gallery_images_indicator')?.getAttribute('aria-live')).toBeNull();
+  });
+});

@@ -188,9 +188,10 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
   function applyBoxes(s: Selection<C>): void {
     const rule = sport.boxes?.(s);
     if (!rule) return;
+    // the rule of the selection, not a change the user made: no box slides away under the reader
     const set = (id: string, on: boolean | undefined) => {
       if (on === true) showSelectbox(id);
-      else if (on === false) hideSelectbox(id);
+      else if (on === false) hideSelectbox(id, false);
     };
     set(SPORT_BOX_ID, rule.sport);
     set(ids.liga, rule.liga);

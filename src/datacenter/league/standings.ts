@@ -32,8 +32,11 @@ export function zonedRows<R>(rows: readonly R[], view: ZonedRowsView<R>): Templa
   });
 }
 
+/** The header row; a column without a head (a separator, the logo) gets an empty cell, no header. */
 export function headerRow<R>(columns: readonly Column<R>[]): TemplateResult {
-  return html`<tr class="dc_head">${columns.map((c) => html`<th class=${c.cls ?? ''} scope="col">${c.head}</th>`)}</tr>`;
+  return html`<tr class="dc_head">${columns.map((c) =>
+    c.head ? html`<th class=${c.cls ?? ''} scope="col">${c.head}</th>` : html`<td class=${c.cls ?? ''}></td>`,
+  )}</tr>`;
 }
 
 /** The legend box under a league's table, when the league has zones at all. */

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { isQv } from '../../shell/config';
 import { text } from '../../shell/feed';
 import type { MatchEntry } from '../../shell/state';
 import { startTime, statusBadge } from '../strip/tile';
@@ -20,6 +21,12 @@ function score(entry: MatchEntry): TemplateResult | '' {
   return result ? html` <span class="score">${result}</span>` : '';
 }
 
+/** The qv titles show the kick-off in a badge of their accent; the others plainly. */
+function kickoff(entry: MatchEntry, lang: string): TemplateResult | string {
+  const time = startTime(entry, lang);
+  return isQv() ? html`<span class="time_badge">${time}</span>` : time;
+}
+
 /** One match of the day list; the first, third, fifth row of a group is shaded. */
 export function matchRow(entry: MatchEntry, o: RowOptions): TemplateResult {
   const badge = statusBadge(entry);
@@ -31,7 +38,7 @@ export function matchRow(entry: MatchEntry, o: RowOptions): TemplateResult {
   >
     <button type="button" class="list_match_button" @click=${o.onTap}>
       ${o.groupKey !== undefined ? html`<b class="list_group_key">${o.groupKey}</b>` : ''}
-      <span class="list_time time">${badge || startTime(entry, o.lang)}</span>
+      <span class="list_time time">${badge || kickoff(entry, o.lang)}</span>
       <span class="list_main"><b>${text(entry, 'HEADLINE')}</b>${score(entry)}</span>
       <span class="list_rest"></span>
     </button>

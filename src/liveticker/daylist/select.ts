@@ -1,3 +1,4 @@
+import { byId } from '../../platform/dom';
 import {
   faceOf,
   initSelectbox,
@@ -31,6 +32,10 @@ export function drawDaySelect(tabs: HTMLElement, lang: string, day: DayKey): voi
     ),
   );
   tabs.classList.add('day_select');
+  // a selection box is no tab: the bar and the list lose their tab roles
+  tabs.setAttribute('role', 'group');
+  tabs.setAttribute('aria-label', 'Tag');
+  byId('livetickerlist_content')?.removeAttribute('role');
   showSelectbox(DAY_SELECT);
   const face = faceOf(DAY_SELECT);
   if (face) face.style.width = '90%';

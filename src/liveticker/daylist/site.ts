@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
+import { watchNarrow } from '../../platform/narrow';
 import { cfg } from '../../shell/config';
 import { draw } from '../../shell/draw';
 import type { SiteContext } from '../../shell/hooks';
@@ -28,18 +29,23 @@ export function ensureListFrame(): void {
   if (!site || byId('livetickerlist_content')) return;
   draw(
     site,
-    html`<div id="livetickerlist_tabs" role="tablist">
+    html`<div id="livetickerlist_tabs" role="tablist" aria-label="Tag">
         ${DAY_KEYS.map(
           (key) =>
             html`<button type="button" role="tab" id="livetickerlist_tab_${key}" aria-selected="false"
-              @click=${() => openSite(DAY_SITES[key])}></button>`,
+              aria-controls="livetickerlist_content" @click=${() => openSite(DAY_SITES[key])}></button>`,
         )}
       </div>
       <div id="livetickerlist_content" role="tabpanel"></div>
       <div class="subtext lpp_list_filler"></div>
       <div class="site_end"></div>`,
   );
+  const content = byId('livetickerlist_content');
+  if (content) watchNarrow(content, ROW_EM);
 }
+
+/** Below this width, in its own text size, a row puts its time above the match. */
+const ROW_EM = 20;
 
 function markDay(day: DayKey): void {
   for (const key of DAY_KEYS) {

@@ -11,6 +11,7 @@ import { frenchRows, frenchShape } from './commentary-french';
 import { drawRows } from './commentary-rows';
 import { matchSport } from './sport-table';
 import { forOpenMatch, MATCHVIEW, type MatchFeedParams, type MatchParams, matchField } from './state';
+import { drawMatchStatus } from './status';
 import { NBSP } from './util';
 
 /** The commentary of the open match or its failure text, in place of what the area held. */
@@ -55,6 +56,7 @@ export function handleResponseCommentary(data: FeedNode | false, params: MatchFe
     else if (branch && found) {
       branch.draw({ name, id: found.id, matchid: params.matchid, division: matchField('DIVISIONID') });
     }
+    drawMatchStatus();
     adjustTabsite();
   } catch (error) {
     logFailureAt('ERROR: can not load commentary', error);

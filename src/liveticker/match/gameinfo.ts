@@ -6,12 +6,14 @@ import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { FeedShapeError } from '../../shell/shape';
 import { text as label } from '../../texts/index';
+import { announceScore } from './announce';
 import { removeBanner } from './banner';
 import { emptyProfileContent } from './profile-box';
 import { drawRefreshBar } from './refreshbar';
 import type { GameinfoMatch, MatchSport } from './registration';
 import { matchSport } from './sport-table';
 import { forOpenMatch, type MatchFeedParams, type MatchParams, matchField, matchId } from './state';
+import { drawMatchStatus } from './status';
 import { genLiveTickerSubnav, resetToCommentary } from './tabs';
 
 /** What a tap on a player does in this drawing: the sport's profile, in an emptied box. */
@@ -66,6 +68,8 @@ export function handleResponseGameinfo(data: FeedNode | false, params: MatchFeed
     removeBanner();
     resetToCommentary();
     if (!drawBlock(gameinfo, params.content_name)) return;
+    drawMatchStatus();
+    announceScore();
   } catch (error) {
     logFailureAt('ERROR: can not load gameinfo', error);
     if (open && gameinfo) showGameinfoFailure(gameinfo);
@@ -91,7 +95,10 @@ export function finishGameinfo(): void {
 /** The game-info fetch failed: an empty block, and the refresh bar where there is one. */
 export function gameinfoFailed(params: MatchParams): void {
   if (!forOpenMatch(params)) return;
+  const gameinfo = byId('gameinfo');
+  // nothing is coming: the room kept for the block goes
+  if (gameinfo) delete gameinfo.dataset.pending;
   if (SHAPE_FAILED.has(params)) SHAPE_FAILED.delete(params);
-  else byId('gameinfo')?.replaceChildren();
+  else gameinfo?.replaceChildren();
   finishGameinfo();
 }

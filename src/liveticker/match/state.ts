@@ -19,6 +19,8 @@ export const MATCHVIEW = {
   SHOWN_MATCHID: '',
   /** Whether the commentary area holds that match's commentary (rows or their failure text). */
   COMMENTARY_SHOWN: false,
+  /** Whether the reader was on the tabs when the view was reopened, to get back there. */
+  TAB_FOCUS: false,
 };
 
 export function gameinfoName(matchid: string): string {

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
 import { cfg } from '../../shell/config';
 import { adjustTabsite } from '../../shell/layout/tabsite';
-import { genSubheader } from '../../shell/nav/subheader';
+import { genTabBar } from '../../shell/nav/subheader';
 import { text } from '../../texts/index';
 import { MATCHVIEW } from './state';
 
@@ -76,11 +76,18 @@ export function genLiveTickerSubnav(
   const known = shown === 'commentary' || extra.some((tab) => tab.key === shown);
   const active = known ? shown : 'commentary';
   const tabs = [commentaryTab(), ...extra];
-  genSubheader(
+  // a refresh redraws the bar: a focus on a tab stays on the bar's marked tab
+  const onTabs = byId('commentary_title')?.contains(document.activeElement) ?? false;
+  // unless the reader went elsewhere since the reopening
+  const reopened =
+    MATCHVIEW.TAB_FOCUS &&
+    [document.body, byId('page_title')].includes(document.activeElement as HTMLElement);
+  const hadFocus = onTabs || reopened;
+  MATCHVIEW.TAB_FOCUS = false;
+  genTabBar(
     'commentary_title',
     html`<div class="ltnav_row" role="tablist" aria-label="Live-Ticker">${tabs.map((tab) => cell(tab, tab.key === active))}</div>`,
-    undefined,
-    true,
     cells === nothing ? [] : cells,
   );
+  if (hadFocus) byId(`ltnav_${active}`)?.focus({ preventScroll: true });
 }

@@ -1,17 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId, hide, show } from '../../platform/dom';
+import { watchNarrow } from '../../platform/narrow';
 import { cfg, isQv } from '../../shell/config';
 import { requestContent } from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
 import { touchEffect } from '../../shell/nav/touch';
+import { lastFocusedElement } from '../../shell/page/heading';
 import { openSite } from '../../shell/router';
 import { DEVICE, NAV } from '../../shell/state';
+import { announcer } from './announce';
 import { autorefreshOff, autorefreshOn, refreshLiveticker, toggleIcon } from './autorefresh';
 import { removeBanner } from './banner';
 import { matchCategory } from './category';
 import { commentaryFailed, handleResponseCommentary } from './commentary';
 import { gameinfoFailed, handleResponseGameinfo } from './gameinfo';
-import { TAB_AREAS } from './sport-table';
+import { matchSport, TAB_AREAS } from './sport-table';
 import {
   BLOCK_REFRESH_MS,
   commentaryName,
@@ -22,6 +25,9 @@ import {
   matchId,
 } from './state';
 import { NBSP, safeUrl } from './util';
+
+/** Below this width, in its own text size, the score block shows one line per team. */
+const SCOREBOARD_EM = 22;
 
 const AREAS = ['liveticker_title', 'gameinfo', 'commentary_title', 'lt_commentary', ...TAB_AREAS];
 
@@ -36,9 +42,11 @@ export function ensureAreas(): void {
       el.className = 'subtext lt_area';
       el.setAttribute('role', 'tabpanel');
     }
-    if (id === 'gameinfo') el.setAttribute('aria-live', 'polite');
     site.append(el);
   }
+  site.append(announcer());
+  const gameinfo = byId('gameinfo');
+  if (gameinfo) watchNarrow(gameinfo, SCOREBOARD_EM);
   const end = document.createElement('div');
   end.className = 'site_end';
   site.append(end);
@@ -87,6 +95,19 @@ function takeAreasFor(id: string): void {
   for (const area of ['gameinfo', 'lt_commentary', ...TAB_AREAS]) byId(area)?.replaceChildren();
 }
 
+/**
+ * An empty game-info block keeps the room of its sport's block while the feed is on its way, so
+ * the tabs and the commentary do not jump when it arrives.
+ */
+function reserveGameinfo(): void {
+  const gameinfo = byId('gameinfo');
+  if (!gameinfo) return;
+  const sportid = matchField('SPORTID');
+  const block = matchSport(sportid)?.sport.gameinfo;
+  if (typeof block === 'object') gameinfo.dataset.pending = sportid;
+  else delete gameinfo.dataset.pending;
+}
+
 /** The site `liveticker`: the open match's game info, tabs and commentary. */
 export function openLiveticker(): void {
   ensureAreas();
@@ -108,6 +129,8 @@ export function openLiveticker(): void {
   if (!DEVICE.IS_TAB) hide('subnavi');
   show('liveticker_title');
   drawTitleBar();
+  // a refresh draws the tabs anew: a reader on them gets back to the marked one
+  MATCHVIEW.TAB_FOCUS = byId('commentary_title')?.contains(lastFocusedElement()) ?? false;
   genSubheader('commentary_title', '', undefined, true);
   for (const id of TAB_AREAS) hide(id);
   show('lt_commentary');
@@ -115,6 +138,7 @@ export function openLiveticker(): void {
 
   const id = matchId();
   takeAreasFor(id);
+  reserveGameinfo();
   const gameinfo = matchFeedParams(gameinfoName(id));
   requestContent(safeUrl(matchField('GAMEINFO')), handleResponseGameinfo, gameinfo, () =>
     gameinfoFailed(gameinfo),

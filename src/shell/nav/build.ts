@@ -1,9 +1,9 @@
-import { fadeOut } from '../../platform/dom';
 import { cfg } from '../config';
 import { DEVICE } from '../state';
 import { drawGwBreadcrumb, wireBreadcrumb } from './breadcrumb';
 import { hideCatChoosers, onOverlayTap, toogleCatChooser } from './choosers';
 import { drawPhoneMenus, wireMenuTaps } from './menus';
+import { closeNewsPopup } from './popup';
 import { touchEffect } from './touch';
 import { onTapOnce } from './wire';
 
@@ -16,10 +16,7 @@ export function buildMenus(): void {
   touchEffect('#back_button, #bottom_back_button, #home_button img');
   onTapOnce('cat_chooser_bg', 'menu', toogleCatChooser);
   onTapOnce('overlay', 'menu', onOverlayTap);
-  onTapOnce('news_popup', 'menu', () => {
-    void fadeOut('news_popup');
-    void fadeOut('overlay');
-  });
+  onTapOnce('news_popup', 'menu', closeNewsPopup);
   wireMenuTaps();
 
   if (!DEVICE.IS_TAB) {

@@ -1,4 +1,9 @@
-import { byId, fadeOut, hide, show, slideDown, slideUp } from '../../platform/dom';
+import { byId, hide, show, slideDown, slideUp } from '../../platform/dom';
+import { type FocusHold, holdFocus } from '../../platform/focus-hold';
+import { resizeOverlay } from './overlay';
+import { closeNewsPopup } from './popup';
+
+export { resizeOverlay };
 
 /** Which menu is open; at most one is. */
 export const MENU = {
@@ -18,20 +23,24 @@ export function isMenuOpen(): boolean {
   return MENU.CAT_CHOOSER_VISIBLE || MENU.SUBCAT_CHOOSER_VISIBLE;
 }
 
-/** Lets the overlay reach from where it starts down to the end of the footer. */
-export function resizeOverlay(): void {
-  const overlay = byId('overlay');
-  if (!overlay) return;
-  // measured without its own old height, which would keep the page long
-  overlay.style.height = '0px';
-  const top = overlay.getBoundingClientRect().top + window.scrollY;
-  const footer = byId('footer');
-  const end =
-    footer && !footer.hidden
-      ? footer.getBoundingClientRect().bottom + window.scrollY
-      : document.documentElement.scrollHeight;
-  const bottom = Math.max(end, window.scrollY + window.innerHeight);
-  overlay.style.height = `${Math.max(0, Math.ceil(bottom - top))}px`;
+/** The open menu keeps the keyboard until it closes, then gives it back to its button. */
+let held: FocusHold | undefined;
+let heldOpener: HTMLElement | null = null;
+
+/** The control that had the focus when a menu opened, unless that was inside a menu. */
+function focusedOutsideMenus(): HTMLElement | null {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+  const inMenu = ['cat_chooser', 'subcat_chooser'].some((id) => byId(id)?.contains(focused));
+  return inMenu ? null : focused;
+}
+
+function holdMenu(id: string): void {
+  const menu = byId(id);
+  if (!menu) return;
+  // one menu opened from the other keeps the first one's button
+  heldOpener = focusedOutsideMenus() ?? heldOpener;
+  held = holdFocus(menu, { opener: heldOpener, onEscape: hideCatChoosers });
 }
 
 function showOverlayWhileOpen(): void {
@@ -48,12 +57,14 @@ export function showCatChooser(sub = false): void {
     hide('cat_chooser');
     byId('cat_chooser_bg')?.classList.remove('active');
     void slideDown('subcat_chooser').then(showOverlayWhileOpen);
+    holdMenu('subcat_chooser');
   } else {
     MENU.CAT_CHOOSER_VISIBLE = true;
     MENU.SUBCAT_CHOOSER_VISIBLE = false;
     byId('cat_chooser_bg')?.classList.add('active');
     hide('subcat_chooser');
     void slideDown('cat_chooser').then(showOverlayWhileOpen);
+    holdMenu('cat_chooser');
   }
   setExpanded(CAT_TOGGLES, MENU.CAT_CHOOSER_VISIBLE);
   setExpanded(SUBCAT_TOGGLES, MENU.SUBCAT_CHOOSER_VISIBLE);
@@ -74,6 +85,9 @@ export function hideCatChoosers(): void {
   });
   hide('overlay');
   setExpanded(`${CAT_TOGGLES}, ${SUBCAT_TOGGLES}`, false);
+  held?.release();
+  held = undefined;
+  heldOpener = null;
 }
 
 export function toogleCatChooser(): void {
@@ -89,5 +103,5 @@ export function toogleSubCatChooser(): void {
 /** A tap on the overlay closes the menus and the news pop-up. */
 export function onOverlayTap(): void {
   hideCatChoosers();
-  void fadeOut('news_popup');
+  closeNewsPopup();
 }

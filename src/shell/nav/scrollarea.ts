@@ -13,11 +13,25 @@ export function sumOuterWidths(entries: Iterable<Element>): number {
   return sum;
 }
 
-/** Sideways only, without scroll bars. */
+/** Sideways only, without scroll bars; the marked entry is brought into sight. */
 export function makeScrollable(area: HTMLElement): void {
   area.style.overflowX = 'auto';
   area.style.overflowY = 'hidden';
   area.classList.add('scroll_x');
+  revealActive(area);
+}
+
+/** Scrolls a sideways bar so that its marked entry stands whole in sight, centred where it can. */
+export function revealActive(area: HTMLElement | null): void {
+  const entry = area?.querySelector<HTMLElement>('.active');
+  if (!area || !entry) return;
+  const bar = area.getBoundingClientRect();
+  const box = entry.getBoundingClientRect();
+  if (bar.width === 0) return;
+  const inSight = box.left >= bar.left && box.right <= bar.right;
+  if (inSight) return;
+  const left = area.scrollLeft + (box.left - bar.left) - (bar.width - box.width) / 2;
+  area.scrollLeft = Math.max(0, left);
 }
 
 export function setWidth(el: HTMLElement | null | undefined, width: number): void {

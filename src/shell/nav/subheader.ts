@@ -22,7 +22,24 @@ export function genSubheader(
   const plus = onclick
     ? html`<button type="button" class="plus" @click=${onclick}><span aria-hidden="true">+</span> MEHR</button>`
     : '';
-  draw(el, html`<h2 class="subheader_title">${title}</h2>${specialbuttons}${plus}`);
+  // a bar without a title (one that tabs will fill) heads nothing
+  const head =
+    title === ''
+      ? html`<div class="subheader_title"></div>`
+      : html`<h2 class="subheader_title">${title}</h2>`;
+  draw(el, html`${head}${specialbuttons}${plus}`);
   el.classList.add('subheader');
   touchEffect('.subheader .plus');
+}
+
+/** A title bar whose first cell holds a row of tabs rather than a title: no heading. */
+export function genTabBar(
+  id: string,
+  tabs: TemplateResult,
+  specialbuttons: TemplateResult | readonly TemplateResult[] = [],
+): void {
+  const el = byId(id);
+  if (!el) return;
+  draw(el, html`<div class="subheader_title">${tabs}</div>${specialbuttons}`);
+  el.classList.add('subheader');
 }

@@ -4,7 +4,7 @@ import { SITES, subcatsOf, titleOf } from '../categories';
 import { cfg } from '../config';
 import { draw } from '../draw';
 import { DEVICE, NAV } from '../state';
-import { makeScrollable, setWidth, sumOuterWidths } from './scrollarea';
+import { makeScrollable, revealActive, setWidth, sumOuterWidths } from './scrollarea';
 import { touchEffect } from './touch';
 
 export const SUBNAVI_SETTLE_MS = 1000;
@@ -95,6 +95,7 @@ export function setSubnavi(backgroundLoad = false): void {
     drawTabletSubnavi(cell, cat);
     markActive(`tablet_navi_${cat}`);
     markActive(`tablet_subnavi_${NAV.CURRENT_SUBCAT.replace(/\//g, '___')}`);
+    revealActive(byId('tablet_navi'));
   } else if (c.EXTRA_APP === 'gw') {
     gwBreadcrumb(cell, cat);
   }

@@ -13,8 +13,12 @@ export function logo(src: string, name: string, cls = 'gi_logo'): TemplateResult
 }
 
 /** Names are left out of the score block in the az edition, which shows logos only. */
+export function namesShown(): boolean {
+  return cfg().EXTRA_APP !== 'az';
+}
+
 export function blockName(team: FeedNode): TemplateResult | typeof nothing {
-  return cfg().EXTRA_APP === 'az' ? nothing : html`<div class="gi_name">${teamName(team)}</div>`;
+  return namesShown() ? html`<div class="gi_name">${teamName(team)}</div>` : nothing;
 }
 
 /** The heading of a team's column in the line-up, scorer and booking tabs. */

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FeedNode } from '../../../shell/feed';
-import { blockName, logo } from './heading';
+import { statusSlot } from '../status';
+import { blockName, logo, namesShown } from './heading';
 import { teamName } from './team';
 
 export interface ScoreSide {
@@ -10,20 +11,27 @@ export interface ScoreSide {
   readonly goals: string;
 }
 
-/** The five-cell score row: home side, home goals, the separator cell, away goals, away side. */
+/**
+ * The score row: the match's state, then home side, home goals, the separator cell, away goals,
+ * away side, in reading order; a sponsor's banner comes last, so it never splits the score.
+ */
 export function scoreRow(
   home: ScoreSide,
   away: ScoreSide,
   middle: TemplateResult,
-  banner = false,
+  banner: TemplateResult | typeof nothing = nothing,
 ): TemplateResult {
+  // the logo says the name only where the name itself is left out
+  const alt = (s: ScoreSide) => (namesShown() ? '' : teamName(s.team));
   const side = (s: ScoreSide) =>
-    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, teamName(s.team))}${blockName(s.team)}</div>`;
-  return html`<div class=${banner ? 'gi_score with_banner' : 'gi_score'}>
+    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, alt(s))}${blockName(s.team)}</div>`;
+  return html`<div class=${banner === nothing ? 'gi_score' : 'gi_score with_banner'}>
+    ${statusSlot()}
     ${side(home)}
     <div class="gi_goals">${home.goals}</div>
     <div class="gi_separator">${middle}</div>
     <div class="gi_goals">${away.goals}</div>
     ${side(away)}
+    ${banner}
   </div>`;
 }

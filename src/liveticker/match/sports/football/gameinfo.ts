@@ -55,16 +55,17 @@ function drawScoreBlock(centre: FeedNode, home: Team, away: Team): void {
   );
   const banner = isSponsorDivision(division, false);
   const tablet = DEVICE.IS_TAB;
-  const middle = html`<span>:</span>${marker ? html` <span class="gi_marker">${marker}</span>` : nothing}${
-    banner && !tablet ? sponsorBanner(false) : nothing
-  }`;
+  const middle = html`<span>:</span>${marker ? html` <span class="gi_marker">${marker}</span>` : nothing}`;
   const gameinfo = byId('gameinfo');
   if (!gameinfo) return;
   draw(
     gameinfo,
-    html`${scoreRow({ team: home.node, logo: home.logo, goals: goalsOf(home) }, { team: away.node, logo: away.logo, goals: goalsOf(away) }, middle, banner)}${
-      banner && tablet ? html`<div class="gi_sponsor_tablet">${sponsorBanner(false)}</div>` : nothing
-    }`,
+    html`${scoreRow(
+      { team: home.node, logo: home.logo, goals: goalsOf(home) },
+      { team: away.node, logo: away.logo, goals: goalsOf(away) },
+      middle,
+      banner && !tablet ? sponsorBanner(false) : nothing,
+    )}${banner && tablet ? html`<div class="gi_sponsor_tablet">${sponsorBanner(false)}</div>` : nothing}`,
   );
 }
 

@@ -32,7 +32,7 @@ export function skiGameinfo(name: string): void {
     html`<div id="ski_results" class="result_box" style=${`height:${BOX_HEIGHT}px`} role="button" tabindex="0"
       aria-expanded="false" aria-label="Rangliste" @click=${toggle} @keydown=${(e: KeyboardEvent) => onBoxKey(e, toggle)}>
       <table class="ski_table">
-        <tr><th></th><th>Name</th><th></th><th>Zeit</th><th>Total</th><th>Diff</th></tr>
+        <tr><th><span class="visually_hidden">Rang</span></th><th>Name</th><th><span class="visually_hidden">Nation</span></th><th>Zeit</th><th>Total</th><th>Diff</th></tr>
         ${rows.map(
           (r) => html`<tr>
             <td>${r.get('rank') ?? ''}</td>

@@ -37,7 +37,7 @@ export function tennisGameinfo(name: string): void {
     gameinfo,
     html`<table class="tennis_score">
       <tr class="tennis_head">
-        <th></th><th></th><th>${label(lang, 'sp')}</th><th>${label(lang, 'punkte2')}</th>
+        <th><span class="visually_hidden">Spieler</span></th><th><span class="visually_hidden">Aufschlag</span></th><th>${label(lang, 'sp')}</th><th>${label(lang, 'punkte2')}</th>
         ${Array.from({ length: count }, (_, i) => html`<th>${i + 1}</th>`)}
       </tr>
       ${players.map(
