@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy, readSettings } from './scripts/csp.mjs';
+import { offline } from './scripts/offline.mjs';
 
 /** One build per edition record: EDITION picks the record, SETTINGS the settings file. */
 const edition = process.env.EDITION || 'main-web';
 const recordFile = resolve(import.meta.dirname, `src/shell/editions/${edition}.ts`);
 if (!existsSync(recordFile)) throw new Error(`no edition record "${edition}"`);
 const settings = readSettings();
+const outDir = resolve(import.meta.dirname, 'dist', edition);
 
 export default defineConfig({
   base: './',
@@ -25,9 +27,10 @@ export default defineConfig({
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },
+    offline({ edition, recordFile, outDir, hosts: settings.hosts }),
   ],
   build: {
-    outDir: resolve(import.meta.dirname, 'dist', edition),
+    outDir,
     emptyOutDir: true,
     target: 'es2020',
     rollupOptions: {

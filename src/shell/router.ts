@@ -8,6 +8,7 @@ import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
 import { requestContent } from './loader';
 import { navigationUrl, rawQueryValue, splitSite } from './navurl';
+import { registerOfflineWorker } from './offline/worker';
 import { decode } from './query';
 import { currentMatchId, DEVICE, NAV } from './state';
 import { handleResponseTeamsArray, TEAM_LISTS } from './teams';
@@ -166,6 +167,8 @@ function finishSite(name: string): void {
     performance.clearMarks('site-drawn');
     performance.mark('site-drawn', { detail: name });
   }
+  // once the first site is drawn: its install must not slow the start
+  registerOfflineWorker();
 }
 
 /** One step back; a step that leads nowhere opens the start site after 3000 ms. */
