@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { clearFaults, setFaults } from './helpers';
 
 // the worker is what these tests are about
 test.use({ serviceWorkers: 'allow' });
@@ -26,6 +27,87 @@ async function kept(page: Page, part: string): Promise<void> {
     { timeout: 10_000 },
   );
 }
+
+test.afterEach(async ({ page }) => clearFaults(page));
+
+/** Width and height of a PNG, from its header. */
+function pngSize(body: Buffer): string {
+  return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+}
+
+test('main-web meets the install criteria: manifest linked, icons drawn, worker in control', async ({
+  page,
+}) => {
+  await page.goto('/main-web/');
+  await workerInControl(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href ?? '', page.url()).href;
+  const manifest = await (await page.request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({
+    name: 'Velmora Sport',
+    short_name: 'Velmora',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    theme_color: '#e4002b',
+    lang: 'de',
+  });
+  const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+  );
+  for (const icon of icons) {
+    const reply = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect(reply.headers()['content-type']).toBe('image/png');
+    expect(pngSize(await reply.body())).toBe(icon.sizes);
+  }
+  // the browser's own judgement; a test context is a private window, where nothing installs
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+});
+
+test('the native build runs without a worker and offers no manifest', async ({ page }) => {
+  await page.goto('/main/');
+  await expect(page.locator('#site_start:visible, #site_overview:visible')).toHaveCount(1);
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(0);
+  expect((await page.request.get('/main/sw.js')).status()).toBe(404);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+});
+
+test('with the worker in control a failing feed shows its failure text; a stored reply comes only without network', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/main-web/');
+  await expect(page.locator(TILES).first()).toBeVisible();
+  await workerInControl(page);
+  await kept(page, 'over_ch.xml');
+
+  // the server answers, with an error: no stored reply, the day list's own failure text
+  await setFaults(page, [{ path: 'over_ch\\.xml', status: 503 }]);
+  await page.locator('#sub_overview_lpp .plus').click();
+  await expect(page.locator('#livetickerlist_content')).toContainText(
+    'Der LiveTicker konnte nicht geladen werden.',
+  );
+  await expect(page.locator(NOTICE)).toHaveText('');
+  await clearFaults(page);
+
+  // no network at all in the same page: tomorrow's list is not stored, today's is
+  await context.setOffline(true);
+  await page.locator('#livetickerlist_tab_plus1').click();
+  await expect(page.locator('#livetickerlist_content')).toContainText(
+    'Der LiveTicker konnte nicht geladen werden.',
+  );
+  await expect(page.locator(NOTICE)).toHaveText('');
+  await page.locator('#livetickerlist_tab_today').click();
+  await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
+  await expect(page.locator(NOTICE)).toHaveText(STAND);
+
+  // the browser says the network is back: the notice goes
+  await context.setOffline(false);
+  await expect(page.locator(NOTICE)).toHaveText('');
+});
 
 test('main-web opened without network shows the last content with the notice, and fresh content once back', async ({
   page,
