@@ -1,7 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../../platform/dom';
+import { getContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
 import type { FeedNode } from '../../shell/feed';
+import { followedTeams } from '../../shell/follow/store';
 import { adjustTabsite } from '../../shell/layout/index';
 import type { RequestParams } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
@@ -14,7 +16,8 @@ import { text as label } from '../../texts/index';
 import { storeOrRead } from '../strip/feed';
 import { openMatchEntry } from '../strip/lpp';
 import { sortMatches } from '../strip/order';
-import { groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
+import { FOLLOWED_LIST_ID, followedBlock, playsFollowed } from './followed';
+import { groupKey, groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
 import { matchRow, sponsorRow } from './rows';
 
 export interface LppListParams extends RequestParams {
@@ -63,6 +66,26 @@ function groupBlock(group: MatchGroup, cacheName: string, edition: string | fals
     : '';
   return html`<div id="ct_${group.listId}" class="list_title"></div>
     <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
+}
+
+/** The followed teams' matches first, each with its group's name, as nordo's rows have it. */
+function followedRows(entries: readonly MatchEntry[], cacheName: string, lang: string): TemplateResult | '' {
+  const teams = followedTeams();
+  if (!teams.length) return '';
+  const rows = entries
+    .filter((entry) => playsFollowed(entry, teams))
+    .map((entry, n) => {
+      LIST_MATCHES.set(`${FOLLOWED_LIST_ID}_${n}`, entry);
+      return matchRow(entry, {
+        listId: FOLLOWED_LIST_ID,
+        n,
+        cacheName,
+        lang,
+        onTap: onRowTap,
+        groupKey: groupTitle(groupKey(entry)),
+      });
+    });
+  return followedBlock(rows, teams, lang);
 }
 
 /** A centred message in place of the groups, under an empty title bar (nordo has none). */
@@ -118,18 +141,32 @@ export function handleResponseLppList(data: FeedNode | false, params: LppListPar
   const content = byId('livetickerlist_content');
   const c = cfg();
   const edition = c.EXTRA_APP;
-  const groups = list.length ? groupMatches(sortMatches(list).filter((e) => listsEntry(edition, e))) : [];
+  const listed = list.length ? sortMatches(list).filter((e) => listsEntry(edition, e)) : [];
+  const groups = groupMatches(listed);
   if (!content) return;
 
   LIST_MATCHES.clear();
   if (groups.length === 0) {
     drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
   } else {
-    draw(content, html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`);
+    const followed = followedRows(listed, params.content_name, c.LANGUAGE);
+    draw(
+      content,
+      html`${followed}${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`,
+    );
+    if (followed) genSubheader(`ct_${FOLLOWED_LIST_ID}`, label(c.LANGUAGE, 'meine_teams'), undefined, true);
     if (edition !== 'nordo') {
       for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
     }
     touchEffect('.list_match_button');
   }
   adjustTabsite();
+}
+
+/** The day's list drawn again from its cache entry (the followed teams changed); nothing while it is on its way. */
+export function redrawDayList(): void {
+  const params = LIST_REQUEST.current;
+  if (NAV.CURRENT_SITE !== 'livetickerlist' || !params) return;
+  if (!Array.isArray(getContent(params.content_name))) return;
+  handleResponseLppList(false, params);
 }

@@ -1,5 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FeedNode } from '../../../shell/feed';
+import { followStar } from '../../../shell/follow/star';
+import type { FollowedTeam } from '../../../shell/follow/store';
 import { blockName, logo } from './heading';
 import { teamName } from './team';
 
@@ -8,6 +10,8 @@ export interface ScoreSide {
   /** The logo's address; null shows no logo at all. */
   readonly logo: string | null;
   readonly goals: string;
+  /** The team a star under its name follows. */
+  readonly follow?: FollowedTeam;
 }
 
 /** The five-cell score row: home side, home goals, the separator cell, away goals, away side. */
@@ -18,7 +22,9 @@ export function scoreRow(
   banner = false,
 ): TemplateResult {
   const side = (s: ScoreSide) =>
-    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, teamName(s.team))}${blockName(s.team)}</div>`;
+    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, teamName(s.team))}${blockName(s.team)}${
+      s.follow ? followStar(s.follow) : nothing
+    }</div>`;
   return html`<div class=${banner ? 'gi_score with_banner' : 'gi_score'}>
     ${side(home)}
     <div class="gi_goals">${home.goals}</div>
