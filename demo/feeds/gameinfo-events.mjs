@@ -2,6 +2,7 @@
 // read off each match's timeline at the demo clock.
 import { createRng, hash } from '../world/prng.mjs';
 import { matchState } from '../world/schedule.mjs';
+import { skiGap, skiTime } from './race-times.mjs';
 import { el, xmlDocument } from './xml.mjs';
 
 export function flagPath(code) {
@@ -137,12 +138,6 @@ export function f1Gameinfo(world, match, now, hosts) {
   );
 }
 
-const skiTime = (ms) => {
-  const m = Math.floor(ms / 60_000);
-  const s = ((ms % 60_000) / 1000).toFixed(2).padStart(5, '0');
-  return m ? `${m}:${s}` : s;
-};
-
 /** Who has finished which run by an instant, and the ranking that follows. */
 export function skiStanding(match, now) {
   const state = matchState(match, now);
@@ -178,12 +173,7 @@ export function skiGameinfo(world, match, now, hosts) {
             el('ATTRIBUTE', { NAME: 'country_flag' }, `${hosts.content}${flagPath(p.nation)}`),
             el('ATTRIBUTE', { NAME: 'player_time' }, skiTime(r.time)),
             r.total !== null && el('ATTRIBUTE', { NAME: 'player_time2' }, skiTime(r.total)),
-            i > 0 &&
-              el(
-                'ATTRIBUTE',
-                { NAME: 'difference_on_place_one' },
-                `+${((key(r) - key(best)) / 1000).toFixed(2)}`,
-              ),
+            i > 0 && el('ATTRIBUTE', { NAME: 'difference_on_place_one' }, skiGap(key(r) - key(best))),
           );
         }),
       ),

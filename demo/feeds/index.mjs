@@ -33,6 +33,7 @@ import { GAMEINFO_PATTERN, gameinfoFeed, STARTLIST_PATTERN, startListFeed } from
 import { HANDBALL_PATTERN, handballFeed } from './handball.mjs';
 import { HOCKEY_PATTERN, hockeyFeed } from './hockey.mjs';
 import { FLOORBALL_PATTERN, floorballFeed } from './hockey-floorball.mjs';
+import { MOTORRAD_PATTERN, motorradFeed } from './motorrad.mjs';
 import { NEWS_PATTERN, newsFeeds } from './news.mjs';
 import { OVER_PATTERN, overFeed, SPONSOR_PATTERN, sponsorAd } from './over.mjs';
 import { NORDO_SHEET_PATTERN, nordoSheet } from './partner.mjs';
@@ -51,6 +52,7 @@ import {
   PLAYER_PICTURE_PATTERN,
   playerPicture,
 } from './profile-pictures.mjs';
+import { RADSPORT_PATTERN, radsportFeed } from './radsport.mjs';
 import { createRegistry } from './registry.mjs';
 import { SEASON_PATTERN, seasonFeed } from './seasons.mjs';
 import {
@@ -70,6 +72,7 @@ import {
   tennisResultsFeed,
 } from './tennis.mjs';
 import { USSPORT_PATTERN, usSportFeed } from './ussport.mjs';
+import { WINTERSPORT_PATTERN, wintersportFeed } from './wintersport.mjs';
 
 export function createFeedRoutes() {
   return createRegistry()
@@ -109,5 +112,8 @@ export function createFeedRoutes() {
     .add(TENNIS_RANKING_PATTERN, tennisRankingFeed, 'tennis world rankings')
     .add(EVENT_FLAG_PATTERN, eventFlag, 'event-sport flags')
     .add(HANDBALL_PATTERN, handballFeed, 'handball data center')
-    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center');
+    .add(USSPORT_PATTERN, usSportFeed, 'US sports data center')
+    .add(WINTERSPORT_PATTERN, wintersportFeed, 'alpine skiing data center')
+    .add(RADSPORT_PATTERN, radsportFeed, 'cycling data center')
+    .add(MOTORRAD_PATTERN, motorradFeed, 'motorbike data center');
 }

@@ -2,12 +2,15 @@ import { eishockeyEntry } from './eishockey/index';
 import { footballEntry } from './football/index';
 import { formel1Entry } from './formel1/index';
 import { handballEntry } from './handball/index';
+import { motorradEntry } from './motorrad/index';
+import { radsportEntry } from './radsport/index';
 import { selectboxValue } from './selectbox';
 import { initNoDataSport, SPORT_BOX_ID } from './sportbox';
 import { type DcSport, isDcSport, type SportEntry, type SportTable } from './sports';
 import { tennisEntry } from './tennis/index';
 import { unihockeyEntry } from './unihockey/index';
 import { usSportEntry } from './ussport/index';
+import { wintersportEntry } from './wintersport/index';
 
 /** Every built sport of the data center; the frame and the sport box dispatch through it. */
 export const DC_SPORT_TABLE: SportTable = {
@@ -18,6 +21,9 @@ export const DC_SPORT_TABLE: SportTable = {
   unihockey: unihockeyEntry,
   handball: handballEntry,
   ussport: usSportEntry,
+  wintersport: wintersportEntry,
+  radsport: radsportEntry,
+  motorrad: motorradEntry,
 };
 
 export function sportEntry(sport: string): SportEntry | undefined {

@@ -7,6 +7,7 @@ import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
+import { need } from '../shell/shape';
 import { failureTemplate, loadingTemplate } from './loading';
 import { type ImprintRecord, parseImprint } from './records';
 import { showSwTitle } from './title';
@@ -17,7 +18,11 @@ export const IMPRINT_TITLE = 'Impressum';
 export const IMPRINT_FAILURE = 'Das Impressum konnte nicht geladen werden!';
 
 export function handleResponseImpress(data: FeedNode | false, params: RequestParams): void {
-  if (data) setContent(params.content_name, parseImprint(data.CONTENT));
+  if (data) {
+    // the imprint is one article: a document without its row is no imprint
+    need(data, 'CONTENT', 'DATA', 'DATAROW');
+    setContent(params.content_name, parseImprint(data.CONTENT));
+  }
   const imprint = getContent<ImprintRecord>(params.content_name);
   const area = byId('impress_content');
   if (!imprint || !area) return;

@@ -9,6 +9,7 @@ import { LAYOUT } from '../shell/layout-state';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { touchEffect } from '../shell/nav/touch';
+import { need } from '../shell/shape';
 import { type ClubLook, clubLook } from './clubs';
 import { currentLeague } from './league';
 import { groupByInitial, type LetterGroup } from './player-index';
@@ -140,7 +141,8 @@ function onHeaderTap(event: Event): void {
 
 /** Every player by letter: only the letters show at first, a letter opens to its players. */
 export function handleResponsePlayerList(data: FeedNode | false, params: PlayerListParams): void {
-  if (data) setContent(params.content_name, { file: params.file, players: parsePlayerIndex(data.CONTENT) });
+  if (data)
+    setContent(params.content_name, { file: params.file, players: parsePlayerIndex(need(data, 'CONTENT')) });
   const list = byId('players_list');
   if (!list) return;
   const groups = groupByInitial(storedPlayers());

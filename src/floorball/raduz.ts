@@ -11,6 +11,7 @@ import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
 import { openExtern } from '../shell/router';
+import { need } from '../shell/shape';
 import { clubLook } from './clubs';
 import { failureTemplate, loadingTemplate } from './loading';
 import { parseSponsor, type SponsorClub, type SponsorContent, type SponsorProduct } from './records';
@@ -136,7 +137,7 @@ function onTabKey(event: KeyboardEvent): void {
 }
 
 export function handleResponseRaduz(data: FeedNode | false, params: RequestParams): void {
-  if (data) setContent(params.content_name, parseSponsor(data.CONTENT));
+  if (data) setContent(params.content_name, parseSponsor(need(data, 'CONTENT')));
   const sponsor = content();
   if (!sponsor || !byId('raduz_teams_area')) return;
   if (OPENING.tab === 'produkte') showProducts();

@@ -7,6 +7,7 @@ import type { SiteContext } from '../shell/hooks';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { touchEffect } from '../shell/nav/touch';
+import { need } from '../shell/shape';
 import { NAV } from '../shell/state';
 import { failureTemplate, loadingTemplate } from './loading';
 import { openFloorballProfile, placeProfileBox } from './profile';
@@ -46,7 +47,7 @@ function squadTable(squad: Squad) {
 /** One club's squad; a tap on a player opens the player's profile over the page. */
 export function handleResponseTeamContent(data: FeedNode | false, params: RequestParams): void {
   const name = params.content_name;
-  if (data) setContent(name, parseSquad(data.CONTENT));
+  if (data) setContent(name, parseSquad(need(data, 'CONTENT')));
   // a reply for a club asked for earlier has no place on this club's page
   if (name !== squadName(NAV.CURRENT_ID)) return;
   const squad = getContent<Squad>(name);

@@ -9,6 +9,7 @@ import { type RequestParams, requestContent } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
 import { genSubheader } from '../shell/nav/subheader';
 import { touchEffect } from '../shell/nav/touch';
+import { need } from '../shell/shape';
 import { currentLeague } from './league';
 import { failureTemplate, loadingTemplate } from './loading';
 import { parseTeams, type TeamRecord } from './records';
@@ -51,7 +52,7 @@ function teamRows(teams: readonly TeamRecord[]) {
 /** The clubs of the league, or of one championship group, as rows that open the club's squad. */
 export function handleResponseTeams(data: FeedNode | false, params: TeamsParams): void {
   const name = params.content_name;
-  if (data) setContent(name, parseTeams(data.CONTENT));
+  if (data) setContent(name, parseTeams(need(data, 'CONTENT')));
   // a league switch reloads the page; a reply for the other league has no place here
   if ((params.team === undefined) !== (currentLeague() === 'nla')) return;
   const list = byId(listId(params.team));

@@ -3,6 +3,7 @@ import {
   type ArticleRecord,
   articleAreas,
   type DetailParams,
+  dataOf,
   ensureArticleAreas,
   handleResponseDetails,
   handleResponseListUH,
@@ -13,7 +14,7 @@ import {
 import { byId, hide } from '../platform/dom';
 import { safeUrl } from '../platform/url';
 import { cfg } from '../shell/config';
-import { at, type FeedNode } from '../shell/feed';
+import type { FeedNode } from '../shell/feed';
 import type { SiteContext } from '../shell/hooks';
 import { requestContent } from '../shell/loader';
 import { draw } from '../shell/nav/draw';
@@ -96,7 +97,7 @@ function requestVideoByAddress(id: string): void {
   requestContent<ListUHParams>(
     vmtvIndexUrl(),
     (data) => {
-      if (data) parseArticleJSON2Array(VMTV, at(data, 'CONTENT', 'DATA'));
+      if (data) parseArticleJSON2Array(VMTV, dataOf(data));
       if (id !== NAV.CURRENT_ID) return;
       const record = storedIndex<ArticleRecord>(VMTV).get(id);
       if (!record) {

@@ -11,6 +11,7 @@ import { LAYOUT } from '../shell/layout-state';
 import { type RequestParams, requestContent } from '../shell/loader';
 import { genSubheader } from '../shell/nav/subheader';
 import { backSite, openExtern, refreshSite } from '../shell/router';
+import { need } from '../shell/shape';
 import { DEVICE, NAV } from '../shell/state';
 import { type ArticleAreas, articleAreas, ensureArticleAreas } from './article-areas';
 import { awaitContent, isAwaited } from './awaited';
@@ -97,6 +98,8 @@ function galleryFallback(areas: ArticleAreas, article: ArticleBody, token: numbe
 
 /** Draws an article: title, gallery or video or picture, and its text. */
 export function handleResponseDetails(data: FeedNode | false, params: DetailParams): void {
+  // an article feed without its row would draw a blank page: it fails as a fetch would
+  if (data) need(data, 'CONTENT', 'DATA', 'DATAROW');
   const article = data
     ? parseArticleBodyJSON2Array(params.content_name, dataOf(data))
     : (storedArticle(params.content_name) ?? emptyBody());

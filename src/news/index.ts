@@ -10,6 +10,7 @@ export { getImageUrl, getLargeImage, getSmallImage, limtString } from './images'
 export { handleResponseList, LIST_FAILURE_TEXT, type ListParams } from './list';
 export { handleResponseListUH, type ListUHParams } from './list-uh';
 export {
+  dataOf,
   parseArticleBodyJSON2Array,
   parseArticleJSON2Array,
   parseGalleriesJSON2Array,

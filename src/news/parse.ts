@@ -1,5 +1,6 @@
 import { getContent, setContent } from '../shell/cache';
 import { at, type FeedNode, type FeedValue, nodes, text } from '../shell/feed';
+import { need } from '../shell/shape';
 import {
   type ArticleBody,
   type ArticleRecord,
@@ -152,9 +153,12 @@ export function parseGalleryImagesJSON2Array(
   return index;
 }
 
-/** The DATA node of a feed document. */
+/**
+ * The DATA node of a news feed document. A feed without rows is an empty list; a document that
+ * is no news feed at all (an error page served as a success) fails as a fetch would.
+ */
 export function dataOf(document: FeedNode): FeedValue | undefined {
-  return at(document, 'CONTENT', 'DATA');
+  return at(need(document, 'CONTENT'), 'DATA');
 }
 
 /** The record index stored under a cache name, or an empty one. */

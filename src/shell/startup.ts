@@ -7,6 +7,7 @@ import { cfg } from './config';
 import { agentFlags, isTablet, screenDiagonal } from './device';
 import { HOOKS } from './hooks';
 import { LAYOUT } from './layout-state';
+import { sendNewWindowLinksOut } from './links';
 import { requestContent } from './loader';
 import { queryPairs } from './query';
 import {
@@ -129,14 +130,7 @@ export function onDeviceReady(shell: HostShell): void {
 
   HOOKS.buildMenus();
 
-  // links to new windows go through the in-app browser, also those drawn later
-  document.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a[target="_blank"]');
-    if (link instanceof HTMLAnchorElement) {
-      event.preventDefault();
-      openExtern(link.href);
-    }
-  });
+  sendNewWindowLinksOut();
 
   scrollToTop();
   HOOKS.handleResize.run();

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleResponseCommentary } from '../../src/liveticker/match/commentary';
+import { commentaryFailed, handleResponseCommentary } from '../../src/liveticker/match/commentary';
 import { ICONS } from '../../src/liveticker/match/icons';
 import {
   CURRENT_WIDGET_SETTINGS,
   olympiaOptions,
 } from '../../src/liveticker/match/sports/olympia/commentary';
 import { matchFeedParams } from '../../src/liveticker/match/state';
-import { transport } from '../../src/shell/loader';
+import { getContent } from '../../src/shell/cache';
+import { cfg } from '../../src/shell/config';
+import { requestContent, transport } from '../../src/shell/loader';
 import { area, doc, openEntry, setUpMatchView, textOf } from './match-fixture';
 
 const ICON = '/news/live/center5_0/images/icons/';
@@ -191,10 +193,19 @@ describe('tennis, Formula 1, cycling', () => {
     expect(tabs()).toEqual([]);
   });
 
-  it('shows the failure text for a feed of the wrong shape', () => {
+  it('shows the failure text for a feed of the wrong shape, caching nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    draw('fussball', '<NOTHING/>');
-    expect(textOf('lt_commentary')).toBe('Der LiveTicker konnte nicht geladen werden.');
+    setUpMatchView();
+    transport.fetch = vi.fn(() => Promise.resolve(new Response('<NOTHING/>')));
+    openEntry({ MATCHID: '3', SPORTID: 'fussball', DIVISIONID: 'nla' });
+    const params = matchFeedParams('commentary_3');
+    requestContent(`${cfg().CONTENT_HOST}/live/commentary/3.xml`, handleResponseCommentary, params, () =>
+      commentaryFailed(params),
+    );
+    await vi.waitFor(() =>
+      expect(textOf('lt_commentary')).toBe('Der LiveTicker konnte nicht geladen werden.'),
+    );
+    expect(getContent('commentary_3')).toBeUndefined();
   });
 });
 

@@ -54,10 +54,9 @@ describe('opening the data center', () => {
 
   it.each([
     ['olympia', 'Data-Center - Olympia'],
-    ['motorrad', 'Data-Center - Motorrad'],
+    // the motorbike data center is `motorrad`; the news category `motorsport` has none
     ['motorsport', 'Data-Center - Motorsport'],
     ['beachsoccer', 'Data-Center - Beach Soccer'],
-    ['radsport', 'Data-Center - Radsport'],
     ['curling', 'Data-Center'],
   ])('the category %s without a data center shows the no-data text under %j', (cat, heading) => {
     NAV.CURRENT_CAT = cat;

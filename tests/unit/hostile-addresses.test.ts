@@ -243,10 +243,58 @@ describe('addresses in feed markup', () => {
       '<video src="/content/v.mp4"></video>',
     ],
     ['<svg><image href="https://evil.example/i.png"></image></svg>', '<svg><image></image></svg>'],
-    // links leave the app through the in-app browser: any http(s) address
-    ['<a href="https://partner.example/x">x</a>', '<a href="https://partner.example/x">x</a>'],
-    ['<a href="#top">x</a>', '<a href="#top">x</a>'],
+    ['<img src="http://127.0.0.1:1/a.png" alt="">', '<img alt="">'],
+    ['<video><source src="https://evil.example/v.mp4"></video>', '<video><source></video>'],
+    ['<audio src="//evil.example/a.mp3"></audio>', '<audio></audio>'],
+    ['<svg><use xlink:href="https://evil.example/s.svg#a"></use></svg>', '<svg></svg>'],
+    ['<img src="data:image/svg+xml,<svg onload=alert(1)>" alt="">', '<img alt="">'],
+    ['<img src="blob:https://evil.example/1" alt="">', '<img alt="">'],
+    // links leave the app through the in-app browser, in a new window: any full http(s) address
+    [
+      '<a href="https://partner.example/x">x</a>',
+      '<a href="https://partner.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<a href=" HTTP://Partner.Example/x ">x</a>',
+      '<a href="http://partner.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<a href="https://partner.example/x" target="_self">x</a>',
+      '<a href="https://partner.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<a href="https://partner.example/x" target="app_frame" rel="opener">x</a>',
+      '<a href="https://partner.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      '<area href="https://partner.example/x" alt="">',
+      '<area href="https://partner.example/x" alt="" target="_blank" rel="noopener noreferrer">',
+    ],
+    // the app's own page, or another host written so that only the browser's reading finds it
+    ['<a href="#top">x</a>', '<a>x</a>'],
+    ['<a href="//evil.example/x">x</a>', '<a>x</a>'],
+    ['<a href="\\\\evil.example/x">x</a>', '<a>x</a>'],
+    ['<a href="/\\evil.example/x">x</a>', '<a>x</a>'],
+    ['<a href="http:\\\\evil.example/x">x</a>', '<a>x</a>'],
+    ['<a href="/content/x.html">x</a>', '<a>x</a>'],
+    ['<a href="?site=static">x</a>', '<a>x</a>'],
+    ['<a href="" target="_blank">x</a>', '<a>x</a>'],
+    ['<a target="_top">x</a>', '<a>x</a>'],
+    ['<a href="https://user:pw@evil.example/">x</a>', '<a>x</a>'],
     ['<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="javascript&colon;alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="&#106;avascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    [
+      '<a href="https://partner.example/x" ping="https://evil.example/p">x</a>',
+      '<a href="https://partner.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    // a drawing's link is never followed
+    ['<svg><a href="https://partner.example/x"><text>x</text></a></svg>', '<svg><a><text>x</text></a></svg>'],
+    [
+      '<svg><a xlink:href="https://partner.example/x"><text>x</text></a></svg>',
+      '<svg><a><text>x</text></a></svg>',
+    ],
   ])('%s', (input, expected) => {
     expect(sanitize(input)).toBe(expected);
   });

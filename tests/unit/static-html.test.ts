@@ -12,16 +12,23 @@ describe('sanitising outside HTML', () => {
     ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="mailto:a@b.example">x</a>', '<a>x</a>'],
     ['<img src="data:image/png;base64,AAAA" alt="">', '<img alt="">'],
-    ['<a href="https://a.example/x">x</a>', '<a href="https://a.example/x">x</a>'],
-    ['<a href="/news/x?id=1">x</a>', '<a href="/news/x?id=1">x</a>'],
-    ['<a href="bild.html">x</a>', '<a href="bild.html">x</a>'],
+    [
+      '<a href="https://a.example/x">x</a>',
+      '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    // a path names a place on the app's own page, which the feed knows nothing of
+    ['<a href="/news/x?id=1">x</a>', '<a>x</a>'],
+    ['<a href="bild.html">x</a>', '<a>x</a>'],
     [
       '<a href="https://a.example" target="_top">x</a>',
-      '<a href="https://a.example" target="_blank" rel="noopener noreferrer">x</a>',
+      '<a href="https://a.example/" target="_blank" rel="noopener noreferrer">x</a>',
     ],
     ['<p style="color:red">x</p><style>p{}</style>', '<p>x</p>'],
     ['<iframe src="https://a.example"></iframe><form><input></form>', ''],
     ['<svg><script>alert(1)</script></svg>', '<svg></svg>'],
+    // even the sanitiser's own parse of a base element would be reported by the page's policy
+    ['<p>a</p><BASE href="https://evil.example/">', '<p>a</p>&lt;BASE href="https://evil.example/"&gt;'],
+    ['<base/><basefont>', '&lt;base/&gt;'],
   ])('%s', (input, expected) => {
     expect(sanitize(input)).toBe(expected);
   });

@@ -8,6 +8,7 @@ import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
 import { getSeason } from '../../shell/seasons';
+import { FeedShapeError, need } from '../../shell/shape';
 import { DEVICE, NAV } from '../../shell/state';
 import {
   fireSelectboxChange,
@@ -57,16 +58,25 @@ export interface BuiltEvent {
   readonly entry: EventEntry;
 }
 
-/** Runs a handler that draws a whole block; a failure is logged and stops nothing. */
+/**
+ * Runs a handler that draws a whole block; a failure is logged and stops nothing. A document of
+ * the wrong shape goes on to the loader, which takes it as a failed fetch.
+ */
 function guarded(what: string, run: () => void): void {
   try {
     run();
   } catch (error) {
+    if (error instanceof FeedShapeError) throw error;
     console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
+/**
+ * Stores the records of a document and returns what is stored. A document that is no event
+ * feed (an error page served as a success) stores nothing and fails as a fetch would.
+ */
 function stored<T>(data: FeedNode | false, name: string, parse: (data: FeedNode) => T): T | undefined {
+  if (data) need(data, 'CONTENT');
   if (data) setContent(name, parse(data) as object);
   return getContent<T>(name);
 }
@@ -90,12 +100,18 @@ export function buildEvent(sport: EventSport): BuiltEvent {
     season: String(getSeason(sport.season.sport, sport.season.key, sport.season.fallback)),
   });
 
+  // feed boxes their feed left without entries: hidden until a feed fills them again, also when a
+  // change that follows (or the cache, answering at once) would show them
+  const emptied = new Set<string>();
+
   const applyVisibility = (): void => {
     const now = values();
     for (const box of sport.boxes) {
-      if (!box.shown) continue;
-      if (box.shown(now)) showSelectbox(boxId(box.suffix));
-      else hideSelectbox(boxId(box.suffix));
+      const id = boxId(box.suffix);
+      const empty = emptied.has(id);
+      if (!box.shown && !empty) continue;
+      if (!empty && box.shown?.(now) !== false) showSelectbox(id);
+      else hideSelectbox(id);
     }
   };
 
@@ -162,6 +178,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
         const options = box.feed.options(records, params, lang());
         setSelectboxOptions(id, options);
         if (!options.length) {
+          emptied.add(id);
           hideSelectbox(id);
           for (const suffix of box.feed.empty.nodata(values())) {
             const area = byId(areaId(suffix));
@@ -171,6 +188,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
           adjustTabsite();
           return;
         }
+        emptied.delete(id);
         setSelectboxValue(id, box.feed.current(records, params, options, todayNumber()));
         showSelectbox(id);
         run(box.feed.next(selection(box.role)), selection(box.role));
@@ -231,6 +249,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
       run(sport.open(s), s);
     }
     for (const preset of sport.presets) {
+      if (preset.when && !preset.when(values())) continue;
       const asked = preset.from === 'subcat' ? NAV.CURRENT_SUBCAT : NAV.CURRENT_DC_TYPE;
       const key = typeof asked === 'string' ? asked : '';
       const value = Object.hasOwn(preset.table, key) ? preset.table[key] : preset.fallback;

@@ -32,3 +32,14 @@ export function replaceFirstWords(
   }
   return out;
 }
+
+/**
+ * A title longer than `long` characters: outer blanks off, cut to `cut` characters, and without
+ * its last word (which may have been cut). A title of one word keeps what is left of it.
+ */
+export function cutTitle(title: string, long: number, cut: number): string {
+  if (title.length <= long) return title;
+  const short = title.trim().slice(0, cut);
+  const blank = short.lastIndexOf(' ');
+  return blank > 0 ? short.slice(0, blank) : short;
+}

@@ -1,4 +1,4 @@
-import { type FeedNode, nodes, text } from '../../shell/feed';
+import { type FeedNode, type FeedValue, nodes, text } from '../../shell/feed';
 import { LAYOUT } from '../../shell/layout-state';
 
 /**
@@ -16,11 +16,21 @@ export function dataRows(data: FeedNode): Readonly<Record<string, string>>[] {
   });
 }
 
-/** The rows of a data feed by the position of their fields (first, second, ...). */
+/**
+ * The rows of a data feed by the position of their fields (first, second, ...). A field without a
+ * name comes as a plain text, an empty one as the empty text: each keeps its place.
+ */
 export function positionalRows(data: FeedNode): string[][] {
   return nodes(data, 'CONTENT', 'DATA', 'DATAROW').map((row) =>
-    nodes(row, 'ATTRIBUTE').map((attribute) => text(attribute, 'content')),
+    listAt(row, 'ATTRIBUTE').map((field) => (typeof field === 'string' ? field : text(field, 'content'))),
   );
+}
+
+/** Every value under a key, one or many, texts included. */
+function listAt(row: FeedNode, key: string): FeedValue[] {
+  const value = Object.hasOwn(row, key) ? row[key] : undefined;
+  if (value === undefined) return [];
+  return Array.isArray(value) ? [...value] : [value];
 }
 
 /** A field of a record, the empty text when the feed left it out. */

@@ -104,6 +104,8 @@ export interface Preset {
   /** Navigation value to box value; anything else gives the fallback, or keeps the first entry. */
   readonly table: Readonly<Record<string, string>>;
   readonly fallback?: string;
+  /** Only for these values of the boxes set so far; otherwise the box is left as it is. */
+  readonly when?: (values: EventSelection['values']) => boolean;
 }
 
 /** A request an overview view makes after its own: the current event's results. */
@@ -116,8 +118,11 @@ export interface WidgetRequest {
 /** A compact view of the overview. */
 export interface EventWidget<T> {
   readonly parse: (data: FeedNode) => T;
-  /** The overview area it fills, and what it draws there; without, it only stores and follows. */
-  readonly area?: string;
+  /**
+   * The overview area it fills (or, by the request's parameters, one of several), and what it
+   * draws there; without, it only stores and follows.
+   */
+  readonly area?: string | ((params: EventParams) => string);
   readonly render?: (records: T, params: EventParams, lang: string) => TemplateResult | null;
   /** Nothing to show: `keep` leaves the area as it was, `nodata` shows the no-data text there. */
   readonly empty?: 'keep' | 'nodata';

@@ -29,7 +29,7 @@ export function placeWidget(
   if (widget.area && widget.render) {
     const block = widget.render(records, params, lang);
     const page = widget.tabs ? params[widget.tabs.param] : undefined;
-    const area = byId(widget.area);
+    const area = byId(typeof widget.area === 'string' ? widget.area : widget.area(params));
     if (block && widget.tabs && page) placeTabPage(widget.tabs.box, page, block, OWN_STRIPES);
     else if (block && area) draw(area, block);
     else if (!block && area && widget.empty === 'nodata') drawNoData(area);

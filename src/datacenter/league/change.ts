@@ -6,6 +6,7 @@ import type { FeedNode } from '../../shell/feed';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
 import { getSeason } from '../../shell/seasons';
+import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import { parseRoundValue, roundParts } from '../rounds';
 import {
@@ -122,7 +123,11 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
 
   /** The current game day: selected in the round box, whose change then asks for its results. */
   function gameDay(data: FeedNode | false, params: GameDayParams): void {
-    if (data && sport.gameDay) setContent(params.content_name, sport.gameDay.parse(data));
+    if (data && sport.gameDay) {
+      // a page that is no game-day feed fails as a fetch would: the selected game day is shown
+      need(data, 'CONTENT');
+      setContent(params.content_name, sport.gameDay.parse(data));
+    }
     const day = getContent(params.content_name);
     if (typeof day !== 'string' || !day) return;
     // a reply for a league the user has left since selects nothing

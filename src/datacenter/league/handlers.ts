@@ -4,6 +4,7 @@ import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { draw } from '../../shell/nav/draw';
+import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import { dc_noData } from '../nodata';
 import type { LeagueIds } from './boxes';
@@ -132,6 +133,7 @@ export function gameDayWidgetHandler<C extends LeagueCompetition, V extends stri
   widgets: Record<W, SuccessCallback<LeagueWidgetParams>>,
 ): SuccessCallback<LeagueWidgetParams> {
   return (data, params) => {
+    if (data) need(data, 'CONTENT');
     const keeps = sport.widgets?.storesGameDay === true;
     if (data && keeps && sport.gameDay) setContent(params.content_name, sport.gameDay.parse(data));
     const kept = keeps ? getContent(params.content_name) : undefined;

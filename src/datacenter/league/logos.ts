@@ -4,6 +4,7 @@ import { setContent } from '../../shell/cache';
 import { type FeedNode, nodes, text } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
+import { need } from '../../shell/shape';
 
 export const BLANK_IMAGE = 'img/blank.gif';
 
@@ -26,7 +27,7 @@ export function fillLogos(cls: string, logos: ReadonlyMap<string, string>): void
 
 export function parseLogos(data: FeedNode): Map<string, string> {
   const map = new Map<string, string>();
-  for (const team of nodes(data, 'CONTENT', 'TEAMS', 'TEAM')) {
+  for (const team of nodes(need(data, 'CONTENT'), 'TEAMS', 'TEAM')) {
     const id = text(team, 'ID');
     const image = text(team, 'IMAGE');
     if (id && image) map.set(id, image);

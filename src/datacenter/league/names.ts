@@ -2,6 +2,7 @@ import { getContent, setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
 import { type FeedNode, isNode, nodes, text } from '../../shell/feed';
 import type { RequestParams } from '../../shell/loader';
+import { need } from '../../shell/shape';
 import { type ClubSport, clubName } from '../../texts/index';
 
 /** Team id to display name, shared by every league sport; only grows. */
@@ -9,7 +10,10 @@ export const TEAM_NAMES = new Map<string, string>();
 
 /** The teams feed: names in the language in force go into `TEAM_NAMES`. */
 export function handleResponseTeamNames(data: FeedNode | false, params: RequestParams): void {
-  if (data) setContent(params.content_name, isNode(data.CONTENT) ? data.CONTENT : '');
+  if (data) {
+    const content = need(data, 'CONTENT');
+    setContent(params.content_name, isNode(content) ? content : '');
+  }
   if (!data) return;
   const code = cfg().LANGUAGE.toUpperCase();
   for (const team of nodes(data, 'CONTENT', 'TEAMS', 'TEAM')) {

@@ -2,6 +2,7 @@ import type { TemplateResult } from 'lit-html';
 import { type CacheEntry, getContent, setContent } from '../../shell/cache';
 import type { FeedNode, FeedValue } from '../../shell/feed';
 import type { RequestParams } from '../../shell/loader';
+import { FeedShapeError, need } from '../../shell/shape';
 import type { ViewParams, WidgetParams } from './sport';
 import type { TabBox } from './tabs';
 
@@ -65,9 +66,12 @@ export interface WidgetView {
 
 /**
  * Stores the records of a document under the cache name and returns what is stored there, so a
- * reply from the cache draws the same; the records of an empty feed when nothing is.
+ * reply from the cache draws the same; the records of an empty feed when nothing is. A document
+ * that is no data-center feed (an error page served as a success) stores nothing and fails as a
+ * fetch would.
  */
 export function stored<R>(data: FeedNode | false, name: string, parse: (data: FeedValue) => R): R {
+  if (data) need(data, 'CONTENT');
   if (data) setContent(name, parse(data) as CacheEntry);
   const entry = getContent<R>(name);
   return entry === undefined ? parse('') : entry;
@@ -91,11 +95,15 @@ export function widgetView<R>(decl: WidgetViewDecl<R>): WidgetView {
   };
 }
 
-/** Runs a handler that draws a whole block; a failure is logged and stops nothing. */
+/**
+ * Runs a handler that draws a whole block; a failure is logged and stops nothing. A document of
+ * the wrong shape goes on to the loader, which takes it as a failed fetch.
+ */
 export function guarded(what: string, run: () => void): void {
   try {
     run();
   } catch (error) {
+    if (error instanceof FeedShapeError) throw error;
     console.log(`ERROR: can not draw ${what}: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

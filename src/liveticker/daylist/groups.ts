@@ -6,6 +6,8 @@ export interface MatchGroup {
   readonly key: string;
   readonly listId: string;
   readonly matches: MatchEntry[];
+  /** Only the group's first matches are drawn (a long day is drawn in batches). */
+  readonly cut?: boolean;
 }
 
 /** "{SPORT} - {COMPETITION}"; a missing part stays as empty text. */

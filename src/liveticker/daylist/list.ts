@@ -44,6 +44,39 @@ function onRowTap(event: Event): void {
   openMatchEntry(entry);
 }
 
+/**
+ * The most rows a drawing adds at once, after ordering and grouping: a day of thousands of
+ * matches must not block the page. A "more" button at the end draws the next batch.
+ */
+export const LIST_ROW_BATCH = 300;
+
+const MORE_TEXT: Readonly<Record<string, string>> = {
+  de: 'Weitere Spiele anzeigen',
+  fr: 'Afficher plus de matchs',
+  it: 'Mostra altre partite',
+};
+
+/** The groups as far as `limit` rows reach; the last may be cut, and then has no sponsor row. */
+export function firstRows(
+  groups: readonly MatchGroup[],
+  limit: number,
+): { groups: MatchGroup[]; hidden: number } {
+  const out: MatchGroup[] = [];
+  let left = limit;
+  let hidden = 0;
+  for (const group of groups) {
+    if (left <= 0) {
+      hidden += group.matches.length;
+      continue;
+    }
+    const matches = group.matches.slice(0, left);
+    hidden += group.matches.length - matches.length;
+    left -= matches.length;
+    out.push(matches.length === group.matches.length ? group : { ...group, matches, cut: true });
+  }
+  return { groups: out, hidden };
+}
+
 function groupBlock(group: MatchGroup, cacheName: string, edition: string | false, lang: string) {
   const nordo = edition === 'nordo';
   const rows: TemplateResult[] = group.matches.map((entry, n) => {
@@ -57,13 +90,14 @@ function groupBlock(group: MatchGroup, cacheName: string, edition: string | fals
       ...(nordo ? { groupKey: group.key } : {}),
     });
   });
-  const sponsor = hasSponsorRow(edition, group)
-    ? sponsorRow(
-        group.matches.length % 2 === 0,
-        { impression: SETTINGS.links.sponsorImpression, click: SETTINGS.links.sponsorClick },
-        (href) => openExtern(href),
-      )
-    : '';
+  const sponsor =
+    !group.cut && hasSponsorRow(edition, group)
+      ? sponsorRow(
+          group.matches.length % 2 === 0,
+          { impression: SETTINGS.links.sponsorImpression, click: SETTINGS.links.sponsorClick },
+          (href) => openExtern(href),
+        )
+      : '';
   return html`<div id="ct_${group.listId}" class="list_title"></div>
     <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
 }
@@ -87,6 +121,9 @@ function followedRows(entries: readonly MatchEntry[], cacheName: string, lang: s
     });
   return followedBlock(rows, teams, lang);
 }
+
+/** The rows of the groups, not those of the followed teams' block. */
+const GROUP_ROWS = '.lpp_list:not(.followed_list) .list_match_button';
 
 /** A centred message in place of the groups, under an empty title bar (nordo has none). */
 function drawMessage(
@@ -134,6 +171,49 @@ export function showListFailure(params: LppListParams): void {
   adjustTabsite();
 }
 
+/**
+ * Draws the followed teams' matches and the groups up to `limit` rows, with the button that draws
+ * the next batch.
+ */
+function drawGroups(
+  content: HTMLElement,
+  all: readonly MatchGroup[],
+  listed: readonly MatchEntry[],
+  limit: number,
+  params: LppListParams,
+): void {
+  const c = cfg();
+  const edition = c.EXTRA_APP;
+  const { groups, hidden } = firstRows(all, limit);
+  const more = (): void => {
+    if (LIST_REQUEST.current && params !== LIST_REQUEST.current) return;
+    const first = groups.reduce((n, g) => n + g.matches.length, 0);
+    drawGroups(content, all, listed, limit + LIST_ROW_BATCH, params);
+    // the keyboard goes on where the new rows begin
+    content.querySelectorAll<HTMLElement>(GROUP_ROWS)[first]?.focus();
+  };
+  LIST_MATCHES.clear();
+  const followed = followedRows(listed, params.content_name, c.LANGUAGE);
+  draw(
+    content,
+    html`${followed}${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}${
+      hidden
+        ? html`<p class="lpp_list_more">
+            <button type="button" id="livetickerlist_more" class="refresh_button" @click=${more}>
+              ${Object.hasOwn(MORE_TEXT, c.LANGUAGE) ? MORE_TEXT[c.LANGUAGE] : MORE_TEXT.de} (${hidden})
+            </button>
+          </p>`
+        : ''
+    }`,
+  );
+  if (followed) genSubheader(`ct_${FOLLOWED_LIST_ID}`, label(c.LANGUAGE, 'meine_teams'), undefined, true);
+  if (edition !== 'nordo') {
+    for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
+  }
+  touchEffect('.list_match_button');
+  adjustTabsite();
+}
+
 /** Draws the day list from the feed or the cache; a reply for a day no longer chosen only stores. */
 export function handleResponseLppList(data: FeedNode | false, params: LppListParams): void {
   const list = storeOrRead(data, params.content_name);
@@ -145,22 +225,13 @@ export function handleResponseLppList(data: FeedNode | false, params: LppListPar
   const groups = groupMatches(listed);
   if (!content) return;
 
-  LIST_MATCHES.clear();
   if (groups.length === 0) {
+    LIST_MATCHES.clear();
     drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
+    adjustTabsite();
   } else {
-    const followed = followedRows(listed, params.content_name, c.LANGUAGE);
-    draw(
-      content,
-      html`${followed}${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}`,
-    );
-    if (followed) genSubheader(`ct_${FOLLOWED_LIST_ID}`, label(c.LANGUAGE, 'meine_teams'), undefined, true);
-    if (edition !== 'nordo') {
-      for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
-    }
-    touchEffect('.list_match_button');
+    drawGroups(content, groups, listed, LIST_ROW_BATCH, params);
   }
-  adjustTabsite();
 }
 
 /** The day's list drawn again from its cache entry (the followed teams changed); nothing while it is on its way. */

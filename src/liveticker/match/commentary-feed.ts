@@ -1,10 +1,13 @@
 import { getContent } from '../../shell/cache';
 import { at, checkObjectOrArray, type FeedList, type FeedNode, type FeedValue } from '../../shell/feed';
-import { need } from './util';
+import { need } from '../../shell/shape';
 
-/** The COMMENTARY node of a commentary document; a feed without one has the wrong shape. */
+/**
+ * The COMMENTARY node of a commentary document. A document that is no commentary feed fails as
+ * a fetch would; a commentary feed without the node is one that cannot be drawn.
+ */
 export function commentaryNode(data: FeedNode): FeedValue {
-  const commentary = at(need(data.CONTENT, 'CONTENT'), 'COMMENTARY');
+  const commentary = at(need(data, 'CONTENT'), 'COMMENTARY');
   if (commentary === undefined) throw new Error('commentary without COMMENTARY');
   return commentary;
 }

@@ -3,6 +3,7 @@ import { setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
 import type { FeedList, FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
+import { FeedShapeError } from '../../shell/shape';
 import { text as label } from '../../texts/index';
 import { storedCommentary } from './commentary-feed';
 import { frenchRows, frenchShape } from './commentary-french';
@@ -56,6 +57,8 @@ export function handleResponseCommentary(data: FeedNode | false, params: MatchFe
     adjustTabsite();
   } catch (error) {
     logFailure('ERROR: can not load commentary', error);
+    // no commentary document at all: a failed fetch, whose failure function decides what shows
+    if (error instanceof FeedShapeError) throw error;
     if (open) showCommentaryFailure();
   }
 }

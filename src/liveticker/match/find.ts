@@ -4,6 +4,7 @@ import { cfg } from '../../shell/config';
 import { type FeedNode, isNode, nodes, text } from '../../shell/feed';
 import { requestContent } from '../../shell/loader';
 import { executeOpenSite, replaceNavigationUrl } from '../../shell/router';
+import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import { dropMatchFeeds, GOALALARM_HINT_MS } from './state';
 
@@ -42,7 +43,7 @@ export function findEntry(entries: readonly FeedNode[], matchid: string): FeedNo
 /** Looks the match up in today's file, then in the two day files, then gives up for the start site. */
 export function handleResponseLoadLiveticker(data: FeedNode | false, params: FindParams): void {
   const name = params.content_name;
-  if (data) setContent(name, nodes(data, 'CONTENT', 'DEFINITION', 'CONTENTITEM'));
+  if (data) setContent(name, nodes(need(data, 'CONTENT'), 'DEFINITION', 'CONTENTITEM'));
   const stored = getContent(name);
   const entries = Array.isArray(stored) ? stored.filter(isNode) : [];
   const entry = findEntry(entries, params.matchid);

@@ -3,6 +3,7 @@ import { setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
+import { FeedShapeError } from '../../shell/shape';
 import { text as label } from '../../texts/index';
 import { removeBanner } from './banner';
 import { emptyProfileContent } from './profile-box';
@@ -43,6 +44,16 @@ function drawBlock(gameinfo: HTMLElement | null, name: string): boolean {
   return true;
 }
 
+/** Requests whose document had not the game info's shape: their failure keeps the failure text. */
+const SHAPE_FAILED = new WeakSet<MatchParams>();
+
+function showGameinfoFailure(gameinfo: HTMLElement): void {
+  const failure = document.createElement('div');
+  failure.className = 'gi_failure';
+  failure.textContent = label(cfg().LANGUAGE, 'error_no_information');
+  gameinfo.replaceChildren(failure);
+}
+
 /** The game info of the open match; every drawing returns the view to the commentary tab. */
 export function handleResponseGameinfo(data: FeedNode | false, params: MatchFeedParams): void {
   const gameinfo = byId('gameinfo');
@@ -57,11 +68,11 @@ export function handleResponseGameinfo(data: FeedNode | false, params: MatchFeed
     if (!drawBlock(gameinfo, params.content_name)) return;
   } catch (error) {
     logFailure('ERROR: can not load gameinfo', error);
-    if (open && gameinfo) {
-      const failure = document.createElement('div');
-      failure.className = 'gi_failure';
-      failure.textContent = label(cfg().LANGUAGE, 'error_no_information');
-      gameinfo.replaceChildren(failure);
+    if (open && gameinfo) showGameinfoFailure(gameinfo);
+    // nothing was stored: the loader takes it as a failed fetch, and the next opening asks again
+    if (error instanceof FeedShapeError) {
+      SHAPE_FAILED.add(params);
+      throw error;
     }
   }
   if (open) finishGameinfo();
@@ -80,6 +91,7 @@ export function finishGameinfo(): void {
 /** The game-info fetch failed: an empty block, and the refresh bar where there is one. */
 export function gameinfoFailed(params: MatchParams): void {
   if (!forOpenMatch(params)) return;
-  byId('gameinfo')?.replaceChildren();
+  if (SHAPE_FAILED.has(params)) SHAPE_FAILED.delete(params);
+  else byId('gameinfo')?.replaceChildren();
   finishGameinfo();
 }

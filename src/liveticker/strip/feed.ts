@@ -1,5 +1,6 @@
 import { getContent, setContent } from '../../shell/cache';
 import { type FeedNode, isNode, nodes } from '../../shell/feed';
+import { need } from '../../shell/shape';
 import type { MatchEntry } from '../../shell/state';
 
 /** Cache name of today's over feed, shared by the strip and the match look-up. */
@@ -10,9 +11,12 @@ export function dayFileUrl(overXml: string, day: 'plus1' | 'plus2'): string {
   return `${overXml.slice(0, -4)}_${day}.xml`;
 }
 
-/** The match entries of an over feed document. */
+/**
+ * The match entries of an over feed document: none for a day without matches; a document that
+ * is no over feed (an error page served as a success) fails as a fetch would.
+ */
 export function matchEntries(document: FeedNode): MatchEntry[] {
-  return nodes(document, 'CONTENT', 'DEFINITION', 'CONTENTITEM');
+  return nodes(need(document, 'CONTENT'), 'DEFINITION', 'CONTENTITEM');
 }
 
 // when the entries under each cache name arrived; the cache's own stamp is when a fetch began,

@@ -13,8 +13,8 @@ import { DEVICE, type MatchEntry, NAV } from '../../shell/state';
 import { LPP_OVER, storeOrRead } from './feed';
 import { showsInStrip } from './filter';
 import { sortMatches } from './order';
-import { LPP, LPP_LIVE_PERIOD_MS, LPP_PERIOD_MS, TILE_WIDTH } from './state';
-import { tile } from './tile';
+import { LPP, LPP_LIVE_PERIOD_MS, LPP_MAX_TILES, LPP_PERIOD_MS, TILE_WIDTH } from './state';
+import { moreTile, tile } from './tile';
 
 export const NO_EVENTS_TEXT = 'Heute finden leider keine Live-Ticker Events statt.';
 
@@ -39,7 +39,9 @@ export function handleResponseLpp(data: FeedNode | false, params: LppParams): vo
   const shown = list
     .map((entry, n) => ({ entry, n }))
     .filter(({ entry }) => showsInStrip(entry, NAV.CURRENT_CAT));
-  const anyLive = shown.some(({ entry }) => text(entry, 'STATUS') === 'live');
+  const drawn = shown.slice(0, LPP_MAX_TILES);
+  const hidden = shown.length - drawn.length;
+  const anyLive = drawn.some(({ entry }) => text(entry, 'STATUS') === 'live');
   setLppInterval(anyLive ? LPP_LIVE_PERIOD_MS : LPP_PERIOD_MS);
 
   LPP.LPP_SCROLL.get(areaId)?.destroy();
@@ -55,8 +57,9 @@ export function handleResponseLpp(data: FeedNode | false, params: LppParams): vo
   draw(
     area,
     html`<div id="lpp_wrapper_${areaId}" class="lpp_wrapper">
-      <div id="lpp_scroller_${areaId}" class="lpp_scroller" style="width: ${shown.length * TILE_WIDTH}px">
-        ${shown.map(({ entry, n }) => tile(`${areaId}_match_index_${n}`, entry, lang, openMatchEntry))}
+      <div id="lpp_scroller_${areaId}" class="lpp_scroller" style="width: ${(drawn.length + (hidden ? 1 : 0)) * TILE_WIDTH}px">
+        ${drawn.map(({ entry, n }) => tile(`${areaId}_match_index_${n}`, entry, lang, openMatchEntry))}
+        ${hidden ? moreTile(`${areaId}_more`, hidden, lang, () => openSite('livetickerlist')) : ''}
       </div>
     </div>`,
   );

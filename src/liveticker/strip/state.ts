@@ -13,4 +13,9 @@ export const LPP_LIVE_PERIOD_MS = 60_000;
 /** Width of one tile; the scroller's width is computed from it, not measured. */
 export const TILE_WIDTH = 120;
 export const ARROW_STEP = 120;
+/**
+ * The most tiles a strip draws, after ordering: live matches come first, and a feed of thousands
+ * must not block the page; the rest are a tap away in the day list.
+ */
+export const LPP_MAX_TILES = 60;
 export const ARROW_MS = 200;

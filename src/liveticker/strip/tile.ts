@@ -25,6 +25,21 @@ export function tileFoot(entry: MatchEntry, lang: string): string {
   return startTime(entry, lang);
 }
 
+const MORE: Readonly<Record<string, string>> = {
+  de: 'Alle Spiele',
+  fr: 'Tous les matchs',
+  it: 'Tutte le partite',
+};
+
+/** The last tile of a strip that shows only the first matches: how many more, and the way to all. */
+export function moreTile(id: string, hidden: number, lang: string, onTap: () => void): TemplateResult {
+  const words = Object.hasOwn(MORE, lang) ? MORE[lang] : MORE.de;
+  return html`<button type="button" class="lpp_match lpp_more" id=${id} @click=${onTap}>
+    <span class="lpp_headline">${words}</span>
+    <span class="lpp_foot">+${hidden}</span>
+  </button>`;
+}
+
 export function tile(
   id: string,
   entry: MatchEntry,

@@ -4,13 +4,14 @@ import { getContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need as needFeed } from '../../../../shell/shape';
 import { text as label } from '../../../../texts/index';
 import { BOX_HEIGHT, onBoxKey, toggleBox } from '../../result-box';
 import { need, safeUrl } from '../../util';
 
 /** Formula 1 keeps the whole document. */
 export function storeF1Gameinfo(data: FeedNode): FeedValue {
-  return data.CONTENT ?? '';
+  return needFeed(data, 'CONTENT');
 }
 
 /** The running order of a race in a box that opens and closes. */

@@ -4,6 +4,7 @@ import { getContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { at, type FeedNode, type FeedValue, isNode, nodes, text } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need as needFeed } from '../../../../shell/shape';
 import { DEVICE } from '../../../../shell/state';
 import { text as label } from '../../../../texts/index';
 import type { GameinfoMatch } from '../../registration';
@@ -23,7 +24,9 @@ import { isSponsorDivision, placeNordoBanner, sponsorBanner } from './sponsor';
 /** Football keeps FOOTBALL, else FIXTURE (a conference), at the top or under CONTENT. */
 export function storeFootballGameinfo(data: FeedNode): FeedValue {
   const top = data.CONTENT;
-  return data.FOOTBALL ?? at(top, 'FOOTBALL') ?? data.FIXTURE ?? at(top, 'FIXTURE') ?? '';
+  const found = data.FOOTBALL ?? at(top, 'FOOTBALL') ?? data.FIXTURE ?? at(top, 'FIXTURE');
+  // neither a match nor a conference: no game info at all (an error page served as a success)
+  return found ?? needFeed(data, 'FOOTBALL');
 }
 
 /** "(n.V.)" after extra time, "(4:3 n.P.)" after a shoot-out, else nothing. */

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { getContent, setContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { at, type FeedNode, type FeedValue, isNode, nodes, text } from '../../../../shell/feed';
+import { need } from '../../../../shell/shape';
 import { text as label } from '../../../../texts/index';
 import { profileHead, seasonFigure, seasonLabel, showProfile } from '../../profile-box';
 import { type ProfileParams, profileWanted } from '../../profile-params';
@@ -41,7 +42,7 @@ function figuresTable(values: readonly (string | number)[]) {
 
 /** The football profile, with the player's goals and cards in this match beside the season's. */
 export function viewSoccerProfile(data: FeedNode | false, params: ProfileParams): void {
-  if (data) setContent(params.content_name, data.CONTENT ?? '');
+  if (data) setContent(params.content_name, need(data, 'CONTENT'));
   if (!profileWanted(params)) return;
   const stored = getContent(params.content_name);
   const profile = at(isNode(stored) ? stored : undefined, 'PROFILE');

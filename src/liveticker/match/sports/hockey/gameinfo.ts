@@ -4,6 +4,7 @@ import { getContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { at, type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need as needFeed } from '../../../../shell/shape';
 import { text as label } from '../../../../texts/index';
 import type { GameinfoMatch } from '../../registration';
 import type { TabSpec } from '../../tabs';
@@ -19,7 +20,7 @@ import { drawHockeyLineUp, sortHockeyPlayers } from './lineup';
 
 /** Ice hockey and floorball keep the whole document. */
 export function storeHockeyGameinfo(data: FeedNode): FeedValue {
-  return data.CONTENT ?? '';
+  return needFeed(data, 'CONTENT');
 }
 
 /** Draws the hockey or floorball game info; returns the tabs it adds. */

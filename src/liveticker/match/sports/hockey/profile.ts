@@ -4,6 +4,7 @@ import { DEFAULT_SEASON } from '../../../../shell/categories';
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, isNode, nodes, text } from '../../../../shell/feed';
 import { getSeason } from '../../../../shell/seasons';
+import { need } from '../../../../shell/shape';
 import { NAV } from '../../../../shell/state';
 import { text as label } from '../../../../texts/index';
 import { type ProfileLogo, profileHead, seasonFigure, seasonLabel, showProfile } from '../../profile-box';
@@ -38,7 +39,7 @@ function block(
 /** Stores the PROFILE node; a feed without one is not shown. */
 function storedProfile(data: FeedNode | false, name: string): FeedNode | undefined {
   if (data) {
-    const content = data.CONTENT;
+    const content = need(data, 'CONTENT');
     setContent(name, isNode(content) && isNode(content.PROFILE) ? content.PROFILE : '');
   }
   const stored = getContent(name);

@@ -1,5 +1,6 @@
 import { type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
 import { requestContent } from '../../../../shell/loader';
+import { need as needFeed } from '../../../../shell/shape';
 import { storedCommentary } from '../../commentary-feed';
 import type { CommentaryMatch } from '../../registration';
 import { genLiveTickerSubnav } from '../../tabs';
@@ -7,7 +8,7 @@ import { need } from '../../util';
 import { handleResponseSkiStartlist } from './startlist';
 
 export function storeSkiCommentary(data: FeedNode): FeedValue {
-  return need(data.CONTENT, 'CONTENT');
+  return need(needFeed(data, 'CONTENT'), 'CONTENT');
 }
 
 const ICON = 'img/icon_formation_ski.png';

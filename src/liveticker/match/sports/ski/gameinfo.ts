@@ -3,13 +3,14 @@ import { byId } from '../../../../platform/dom';
 import { getContent } from '../../../../shell/cache';
 import { at, type FeedNode, type FeedValue, nodes } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need as needFeed } from '../../../../shell/shape';
 import { rowFields } from '../../datarows';
 import { BOX_HEIGHT, onBoxKey, toggleBox } from '../../result-box';
 import { NBSP, safeUrl } from '../../util';
 
 /** Skiing keeps the DATAROW list of CONTENT DATA. */
 export function storeSkiGameinfo(data: FeedNode): FeedValue {
-  const found = at(data, 'CONTENT', 'DATA');
+  const found = at(needFeed(data, 'CONTENT'), 'DATA');
   return found === undefined ? '' : nodes(found, 'DATAROW');
 }
 

@@ -3,6 +3,7 @@ import { byId } from '../../../../platform/dom';
 import { getContent, setContent } from '../../../../shell/cache';
 import { type FeedNode, nodes } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need } from '../../../../shell/shape';
 import { rowFields } from '../../datarows';
 import { forOpenMatch, type MatchParams } from '../../state';
 import { byNumber } from '../../util';
@@ -15,7 +16,7 @@ export interface StartlistParams extends MatchParams {
 
 export function parseStartList(data: FeedNode): StartList {
   const list = new Map<string, Starter>();
-  for (const row of nodes(data, 'CONTENT', 'DATA', 'DATAROW')) {
+  for (const row of nodes(need(data, 'CONTENT'), 'DATA', 'DATAROW')) {
     const f = rowFields(row);
     list.set(f.get('player_id') ?? '', {
       name: f.get('player_name') ?? '',

@@ -1,6 +1,7 @@
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
 import { requestContent } from '../../../../shell/loader';
+import { need as needFeed } from '../../../../shell/shape';
 import { storedCommentary } from '../../commentary-feed';
 import { commentRow, drawRows, RowList } from '../../commentary-rows';
 import type { CommentaryMatch } from '../../registration';
@@ -10,7 +11,7 @@ import { tennisIcon } from './icons';
 import { handleResponseTennisPlayer } from './player';
 
 export function storeTennisCommentary(data: FeedNode): FeedValue {
-  return need(data.CONTENT, 'CONTENT');
+  return need(needFeed(data, 'CONTENT'), 'CONTENT');
 }
 
 /** Newest first; no entries at all is a failure. */

@@ -4,6 +4,7 @@ import { getContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, type FeedValue, nodes, text } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need as needFeed } from '../../../../shell/shape';
 import { text as label } from '../../../../texts/index';
 import { imageUrl, NBSP, need } from '../../util';
 
@@ -16,7 +17,7 @@ export function tennisShortName(name: string): string {
 
 /** Tennis keeps the whole document. */
 export function storeTennisGameinfo(data: FeedNode): FeedValue {
-  return data.CONTENT ?? '';
+  return needFeed(data, 'CONTENT');
 }
 
 const orZero = (value: string): string => value || '0';

@@ -4,6 +4,7 @@ import { getContent, setContent } from '../../../../shell/cache';
 import { cfg } from '../../../../shell/config';
 import { type FeedNode, nodes } from '../../../../shell/feed';
 import { draw } from '../../../../shell/nav/draw';
+import { need } from '../../../../shell/shape';
 import { text as label, type TextKey } from '../../../../texts/index';
 import { rowFields } from '../../datarows';
 import { forOpenMatch, type MatchParams } from '../../state';
@@ -18,7 +19,7 @@ export type TennisPlayer = Readonly<Record<string, string>>;
 
 export function parseTennisPlayer(data: FeedNode): TennisPlayer {
   const player: Record<string, string> = Object.create(null);
-  for (const row of nodes(data, 'CONTENT', 'DATA', 'DATAROW')) {
+  for (const row of nodes(need(data, 'CONTENT'), 'DATA', 'DATAROW')) {
     for (const [name, value] of rowFields(row)) player[name] = value || '-';
   }
   return player;
