@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearFaults, setFaults } from './helpers';
 
@@ -29,6 +29,35 @@ async function kept(page: Page, part: string): Promise<void> {
 }
 
 test.afterEach(async ({ page }) => clearFaults(page));
+
+/** The feeds a step fetched with success (without the `_` parameter). */
+async function feedsOf(page: Page, step: () => Promise<void>): Promise<string[]> {
+  const urls: string[] = [];
+  const note = (response: Response) => {
+    if (response.request().resourceType() === 'fetch' && response.ok()) {
+      const url = new URL(response.url());
+      url.searchParams.delete('_');
+      urls.push(url.href);
+    }
+  };
+  page.on('response', note);
+  await step();
+  page.off('response', note);
+  return urls;
+}
+
+/** Waits until the page has kept each of these feeds. */
+async function keptAll(page: Page, urls: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    async (wanted) => {
+      const cache = await caches.open('feeds-main-web');
+      const keys = new Set((await cache.keys()).map((request) => request.url));
+      return wanted.every((url) => keys.has(url));
+    },
+    urls,
+    { timeout: 10_000 },
+  );
+}
 
 /** Width and height of a PNG, from its header. */
 function pngSize(body: Buffer): string {
@@ -120,17 +149,24 @@ test('main-web opened without network shows the last content with the notice, an
   const tiles = await page.locator(TILES).allInnerTexts();
 
   // a match and an article seen once
-  await page.locator(TILES).first().click();
-  await expect(page.locator('#gameinfo .gi_score')).toBeVisible();
+  const matchFeeds = await feedsOf(page, async () => {
+    await page.locator(TILES).first().click();
+    await expect(page.locator('#gameinfo .gi_score')).toBeVisible();
+    await expect(page.locator('#lt_commentary .comment_row').first()).toBeVisible();
+  });
   const score = await page.locator('#gameinfo .gi_score').innerText();
-  await kept(page, '/live/gameinfo/');
+  await keptAll(page, matchFeeds);
   await page.goBack();
   await expect(page.locator(TILES).first()).toBeVisible();
   const story = page.locator(STORIES).first();
   const headline = (await story.innerText()).trim();
-  await story.click();
-  await expect(page.locator('#newsdetail_title')).toHaveText(headline);
-  await kept(page, 'article');
+  const articleFeeds = await feedsOf(page, async () => {
+    await story.click();
+    await expect(page.locator('#newsdetail_title')).toHaveText(headline);
+    await expect(page.locator('#newsdetail_body p').first()).toBeVisible();
+  });
+  expect(articleFeeds.length).toBeGreaterThan(0);
+  await keptAll(page, articleFeeds);
   await page.goBack();
   await expect(page.locator(TILES).first()).toBeVisible();
 
