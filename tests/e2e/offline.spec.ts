@@ -17,13 +17,13 @@ async function workerInControl(page: Page): Promise<void> {
 }
 
 /** Waits until the page has kept a good reply of a feed whose address holds `part`. */
-async function kept(page: Page, part: string): Promise<void> {
+async function kept(page: Page, part: string, build = 'main-web'): Promise<void> {
   await page.waitForFunction(
-    async (p) => {
-      const cache = await caches.open('feeds-main-web');
+    async ([p, b]) => {
+      const cache = await caches.open(`feeds-${b}`);
       return (await cache.keys()).some((request) => request.url.includes(p));
     },
-    part,
+    [part, build],
     { timeout: 10_000 },
   );
 }
@@ -47,14 +47,14 @@ async function feedsOf(page: Page, step: () => Promise<void>): Promise<string[]>
 }
 
 /** Waits until the page has kept each of these feeds. */
-async function keptAll(page: Page, urls: readonly string[]): Promise<void> {
+async function keptAll(page: Page, urls: readonly string[], build = 'main-web'): Promise<void> {
   await page.waitForFunction(
-    async (wanted) => {
-      const cache = await caches.open('feeds-main-web');
+    async ([wanted, b]) => {
+      const cache = await caches.open(`feeds-${b}`);
       const keys = new Set((await cache.keys()).map((request) => request.url));
       return wanted.every((url) => keys.has(url));
     },
-    urls,
+    [urls, build] as const,
     { timeout: 10_000 },
   );
 }
@@ -196,4 +196,32 @@ test('main-web opened without network shows the last content with the notice, an
   await fresh;
   await expect(page.locator(TILES).first()).toBeVisible();
   await expect(page.locator(NOTICE)).toHaveText('');
+});
+
+test('az, which loads a page for every step, opens a match seen before without network', async ({
+  page,
+  context,
+}) => {
+  const rows = page.locator('#livetickerlist_content ul[id^="ct_list_fussball"] .list_match button');
+  await page.goto('/az/');
+  await expect(rows.first()).toBeVisible();
+  await workerInControl(page);
+  await kept(page, 'over_azmirade.xml', 'az');
+  const matchFeeds = await feedsOf(page, async () => {
+    await rows.first().click();
+    await expect(page.locator('#gameinfo .gi_score')).toBeVisible();
+  });
+  const score = await page.locator('#gameinfo .gi_score').innerText();
+  await keptAll(page, matchFeeds, 'az');
+  await page.goBack();
+  await expect(rows.first()).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(rows.first()).toBeVisible();
+  await expect(page.locator(NOTICE)).toHaveText(STAND);
+  await rows.first().click();
+  await expect(page).toHaveURL(/site=liveticker/);
+  await expect(page.locator('#gameinfo .gi_score')).toHaveText(score);
+  await expect(page.locator(NOTICE)).toHaveText(STAND);
 });
