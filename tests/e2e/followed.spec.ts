@@ -100,3 +100,26 @@ test('teams followed from a match view and from a table come first in the day li
   await expect(page.locator('#ct_followed')).toHaveCount(0);
   await expect(page.locator('#livetickerlist_tab_today')).toBeFocused();
 });
+
+test.describe('every league sport’s table has a star on each team', () => {
+  for (const [edition, cat] of [
+    ['main-web', 'eishockey'],
+    ['main-web', 'handball'],
+    ['main-web', 'ussport'],
+    ['sw-web', 'unihockey'],
+  ] as const) {
+    test(`${edition}: ${cat}`, async ({ page }) => {
+      await page.goto(`/${edition}/?site=datacenter&cat=${cat}`);
+      const rows = page.locator(`[id^="dc_${cat}_standing"] tr:has(td.team)`);
+      await expect(rows.first()).toBeVisible();
+      const names = (await rows.locator('.team_label').allTextContents()).map((n) => n.trim());
+      expect(names.length).toBeGreaterThan(3);
+      const stars = rows.locator('.follow_star');
+      await expect(stars).toHaveCount(names.length);
+      await expect(stars.first()).toHaveAccessibleName(/ folgen$/);
+      await stars.nth(1).click();
+      await expect(stars.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await expect(stars.first()).toHaveAttribute('aria-pressed', 'false');
+    });
+  }
+});
