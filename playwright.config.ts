@@ -19,6 +19,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: process.env.CI ? 'on-first-retry' : 'off',
+    // a service worker answers the web builds' feeds itself, past page.route; the offline tests
+    // allow it where they need it
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, readSettings } from './scripts/csp.mjs';
+import { offline } from './scripts/offline.mjs';
 
 /** One build per edition record: EDITION picks the record, SETTINGS the settings file. */
 const edition = process.env.EDITION || 'main-web';
@@ -9,6 +10,7 @@ const src = resolve(import.meta.dirname, 'src');
 const recordFile = resolve(src, `shell/editions/${edition}.ts`);
 if (!existsSync(recordFile)) throw new Error(`no edition record "${edition}"`);
 const settings = readSettings();
+const outDir = resolve(import.meta.dirname, 'dist', edition);
 
 /** A plain value of the record (`lang: 'de'`), read from its source for the build's own choices. */
 function recordValue(key: string): string | undefined {
@@ -87,9 +89,10 @@ export default defineConfig({
       },
     },
     editionModules(),
+    offline({ edition, recordFile, outDir, hosts: settings.hosts }),
   ],
   build: {
-    outDir: resolve(import.meta.dirname, 'dist', edition),
+    outDir,
     emptyOutDir: true,
     target: 'es2020',
     // one style sheet: the order of its rules is part of the theming

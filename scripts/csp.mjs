@@ -77,6 +77,8 @@ export function contentSecurityPolicy(settings, { header = false, framedBy = [] 
     ['connect-src', list("'self'", ...hosts)],
     // live streams play in a frame of the content servers
     ['frame-src', list("'self'", ...hosts)],
+    // the web builds' service worker, served beside the page
+    ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

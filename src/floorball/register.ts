@@ -1,11 +1,9 @@
 import { registerSite } from '../shell/hooks';
 import { openImpressSite } from './impress';
-import { currentLeague } from './league';
 import { openPlayerSite } from './players';
 import { openRaduzSite } from './raduz';
 import { openTeamdetailSite } from './teamdetail';
 import { openTeamsSite } from './teams';
-import { swStartName } from './title';
 import { openVmtvdetailSite, openVmtvSite } from './vmtv';
 
 /** The floorball edition's pages past its start page, plugged into the shell. */

@@ -1,7 +1,10 @@
 import { byId, fadeIn, fadeOut, hide } from '../platform/dom';
+import { STORED_REPLY_MAX_AGE_MS, storedAt, withoutCacheBuster } from '../platform/offline';
 import { safeUrl } from '../platform/url';
 import { CACHE, CACHE_FRESH_MS, type CacheEntry, isPresent } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
+import { noteNetworkReply, noteStoredReply } from './offline/notice';
+import { keepReply } from './offline/store';
 import { FeedShapeError } from './shape';
 import { DEVICE } from './state';
 
@@ -70,15 +73,25 @@ export function checkLoaderTimeout(): void {
   }
 }
 
-type Failure = { kind: string; message: string };
+/** A fetch that failed; `answered` when a server sent an error status (the network is there). */
+type Failure = { kind: string; message: string; answered?: true };
 
-async function fetchText(url: string): Promise<{ text: string } | Failure> {
+/** A reply's text; `storedAt` when the offline worker gave a stored reply for want of network. */
+type Reply = { text: string; storedAt?: number };
+
+async function fetchText(url: string): Promise<Reply | Failure> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
     const response = await transport.fetch(url, { cache: 'no-store', signal: controller.signal });
-    if (!response.ok) return { kind: 'error', message: `${response.status} ${response.statusText}`.trim() };
-    return { text: await response.text() };
+    if (!response.ok)
+      return { kind: 'error', message: `${response.status} ${response.statusText}`.trim(), answered: true };
+    const at = storedAt(response.headers);
+    // a stored reply from long ago would pass old scores off as the last known
+    if (at !== undefined && Date.now() - at > STORED_REPLY_MAX_AGE_MS)
+      return { kind: 'error', message: 'offline, stored reply too old' };
+    const text = await response.text();
+    return at === undefined ? { text } : { text, storedAt: at };
   } catch (error) {
     if (controller.signal.aborted) return { kind: 'timeout', message: 'timeout' };
     return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
@@ -102,17 +115,7 @@ interface Waiter {
 const IN_FLIGHT = new Map<string, { readonly started: number; readonly waiters: Waiter[] }>();
 
 /** The address a fetch is known by: without the hash and without any `_` parameter. */
-export function flightKey(url: string): string {
-  const hash = url.indexOf('#');
-  const base = hash >= 0 ? url.slice(0, hash) : url;
-  const q = base.indexOf('?');
-  if (q < 0) return base;
-  const kept = base
-    .slice(q + 1)
-    .split('&')
-    .filter((pair) => pair !== '' && pair !== '_' && !pair.startsWith('_='));
-  return kept.length ? `${base.slice(0, q)}?${kept.join('&')}` : base.slice(0, q);
-}
+export const flightKey = withoutCacheBuster;
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -138,15 +141,16 @@ function shapeFailed(
   waiter.error_callback?.();
 }
 
-function answer(waiter: Waiter, document: FeedNode | null): void {
+/** Hands a document to a waiter's handler; false when it had not the handler's shape. */
+function answer(waiter: Waiter, document: FeedNode | null): boolean {
   if (!document) {
     console.log(`YQL NOT SUCCESSFULL: ${waiter.url}`);
     waiter.error_callback?.();
-    return;
+    return false;
   }
   if (!waiter.success_callback) {
     console.log('AJAX ERROR: no valid success-callback-function');
-    return;
+    return true;
   }
   const name = waiter.success_params.content_name;
   const map = CACHE.CONTENT;
@@ -155,9 +159,11 @@ function answer(waiter: Waiter, document: FeedNode | null): void {
   try {
     waiter.success_callback(document, waiter.success_params);
   } catch (error) {
-    if (error instanceof FeedShapeError) shapeFailed(waiter, map, had, before);
-    else throw error;
+    if (!(error instanceof FeedShapeError)) throw error;
+    shapeFailed(waiter, map, had, before);
+    return false;
   }
+  return true;
 }
 
 function fail(waiter: Waiter, failure: Failure): void {
@@ -222,16 +228,23 @@ export function requestContent<P extends RequestParams>(
     // a request made from here on, even by one of these handlers, fetches anew
     IN_FLIGHT.delete(key);
     try {
+      const names = waiters.map((w) => w.success_params.content_name);
+      if ('text' in result && result.storedAt !== undefined) noteStoredReply(result.storedAt, names);
+      else if ('text' in result || result.answered) noteNetworkReply(names);
       const document = 'text' in result ? parseFeed(result.text) : null;
+      let good = document !== null;
       for (const w of waiters) {
         try {
-          if ('text' in result) answer(w, document);
+          if ('text' in result) good = answer(w, document) && good;
           else fail(w, result);
         } catch (error) {
           // a failing handler must not keep the indicator on, nor keep the others waiting
           console.log(`ERROR: ${describeError(error)}`);
         }
       }
+      // the last good reply of the feed, for a start without network
+      if (good && 'text' in result && result.storedAt === undefined)
+        keepReply(address, result.text, Date.now());
     } finally {
       fetchEnded();
     }

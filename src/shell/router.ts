@@ -9,6 +9,7 @@ import { cfg, reloadsOnNavigation } from './config';
 import { HOOKS, siteHandler } from './hooks';
 import { requestContent } from './loader';
 import { navigationUrl, rawQueryValue, splitSite } from './navurl';
+import { registerOfflineWorker } from './offline/worker';
 import { decode } from './query';
 import { clearSiteFailure, showSiteFailure } from './site-failure';
 import { currentMatchId, DEVICE, NAV } from './state';
@@ -194,6 +195,8 @@ function finishSite(name: string): void {
   }
   HOOKS.siteOpened.run(name);
   prefetchWhenIdle();
+  // once the first site is drawn: its install must not slow the start
+  registerOfflineWorker();
 }
 
 /** One step back; a step that leads nowhere opens the start site after 3000 ms. */

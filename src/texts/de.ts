@@ -206,6 +206,13 @@ export const de = {
   profile_assist: 'A',
   profile_booking: 'S',
 
+  // Offline and followed teams
+  offline_stand: 'Offline – Stand {time}',
+  meine_teams: 'Meine Teams',
+  team_folgen: '{team} folgen',
+  team_nicht_mehr_folgen: '{team} nicht mehr folgen',
+  keine_spiele_meiner_teams: 'An diesem Tag spielt keines Ihrer Teams.',
+
   // Navigation words
   weiter: 'Weiter',
   zurueck: 'Zurück',

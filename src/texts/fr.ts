@@ -205,6 +205,13 @@ export const fr = {
   profile_assist: 'A',
   profile_booking: 'P',
 
+  // Offline and followed teams
+  offline_stand: 'Hors ligne – état {time}',
+  meine_teams: 'Mes équipes',
+  team_folgen: 'Suivre {team}',
+  team_nicht_mehr_folgen: 'Ne plus suivre {team}',
+  keine_spiele_meiner_teams: 'Aucune de vos équipes ne joue ce jour-là.',
+
   // Navigation words
   weiter: 'Suivant',
   fertig: 'Terminé',

@@ -206,6 +206,13 @@ export const it = {
   profile_assist: 'A',
   profile_booking: 'P',
 
+  // Offline and followed teams
+  offline_stand: 'Offline – stato {time}',
+  meine_teams: 'Le mie squadre',
+  team_folgen: 'Segui {team}',
+  team_nicht_mehr_folgen: 'Non seguire più {team}',
+  keine_spiele_meiner_teams: 'Nessuna delle Sue squadre gioca in questo giorno.',
+
   // Navigation words
   weiter: 'Avanti',
   zurueck: 'Indietro',

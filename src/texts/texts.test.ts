@@ -440,11 +440,23 @@ const keysWhere = (lang: Language, matches: (t: string) => boolean): string[] =>
 
 describe('text sets', () => {
   test.each([
-    ['de', 226],
-    ['fr', 230],
-    ['it', 226],
+    ['de', 231],
+    ['fr', 235],
+    ['it', 231],
   ] as const)('%s holds %i keys', (lang, count) => {
     expect(Object.keys(LANG[lang])).toHaveLength(count);
+  });
+
+  test.each([
+    ['de', 'Offline – Stand {time}', 'Meine Teams', '{team} folgen', '{team} nicht mehr folgen'],
+    ['fr', 'Hors ligne – état {time}', 'Mes équipes', 'Suivre {team}', 'Ne plus suivre {team}'],
+    ['it', 'Offline – stato {time}', 'Le mie squadre', 'Segui {team}', 'Non seguire più {team}'],
+  ] as const)('%s names the offline notice and the followed teams', (lang, stand, mine, follow, unfollow) => {
+    expect(text(lang, 'offline_stand')).toBe(stand);
+    expect(text(lang, 'meine_teams')).toBe(mine);
+    expect(text(lang, 'team_folgen')).toBe(follow);
+    expect(text(lang, 'team_nicht_mehr_folgen')).toBe(unfollow);
+    expect(text(lang, 'keine_spiele_meiner_teams')).not.toBe('');
   });
 
   test('German and Italian hold the same keys', () => {

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { text } from '../../texts/index';
+import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
 import { teamDisplayName } from '../league/names';
@@ -130,7 +131,7 @@ function standingsTable(rows: readonly StandingRow[], legend: string, params: Vi
         const zone = zoneOf(legend, number);
         const cls = [zone?.class ?? '', i % 2 === 1 ? 'alter' : ''].filter(Boolean).join(' ');
         return html`<tr class=${cls} title=${zone?.legende ?? ''}>
-          <td class="num pos">${number}</td><td class="team">${hockeyName(row)}</td><td class="num">${row.played}</td><td class="sep"></td>
+          <td class="num pos">${number}</td><td class="team">${followCell('eishockey', row, hockeyName(row))}</td><td class="num">${row.played}</td><td class="sep"></td>
           <td class="num">${row.won}</td><td class="num">${row.lost}</td><td class="sep"></td>
           ${goalDiff ? html`<td class="num">${row.goaldif}</td>` : ''}<td class="num points">${row.points}</td>
         </tr>`;

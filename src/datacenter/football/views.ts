@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { DEVICE } from '../../shell/state';
 import { text } from '../../texts/index';
+import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
 import { type NamedTeam, teamDisplayName } from '../league/names';
@@ -42,11 +43,14 @@ export const resultsView = areaView({
   },
 });
 
-function standingsColumns(): Column<StandingRow>[] {
+/** The over feed's sport id of a competition's matches. */
+const matchSport = (liga: unknown): string => (liga === 'bs' ? 'beach soccer' : 'fussball');
+
+function standingsColumns(sport: string): Column<StandingRow>[] {
   const l = lang();
   return [
     { head: '', cls: 'num pos', cell: (r) => r.position },
-    { head: text(l, 'team1'), cls: 'team', cell: (r) => footballName(r) },
+    { head: text(l, 'team1'), cls: 'team', cell: (r) => followCell(sport, r, footballName(r)) },
     { head: text(l, 'spiele'), cls: 'num', cell: (r) => r.played },
     separator(),
     { head: text(l, 'siege'), cls: 'num', cell: (r) => r.won },
@@ -62,13 +66,13 @@ function standingsColumns(): Column<StandingRow>[] {
 export const standingsView = areaView({
   area: () => 'standing',
   parse: parseStandings,
-  render: (rows, { legend }) =>
+  render: (rows, { legend, params }) =>
     rows.length
       ? standingsBlock(rows, {
           className: 'dc_standings data_table',
           style: tableStyle(),
           league: legend,
-          columns: standingsColumns(),
+          columns: standingsColumns(matchSport(params.liga)),
           stripeFirst: true,
           zones: true,
         })

@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { text } from '../../texts/index';
+import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
-import { type MatchRecord, type MatchTeam, parseStandings } from '../league/records';
+import { type MatchRecord, type MatchTeam, parseStandings, type StandingRow } from '../league/records';
 import { PRE, scoreCells } from '../league/results';
 import { standingsBlock, winLossColumns } from '../league/standings';
 import { areaView } from '../league/view';
@@ -53,7 +54,7 @@ export const standingsView = areaView({
           className: 'dc_standings data_table',
           style: tableStyle(),
           league: '',
-          columns: winLossColumns(),
+          columns: winLossColumns<StandingRow>((r) => followCell('handball', r, r.name)),
           stripeFirst: true,
           zones: false,
         })

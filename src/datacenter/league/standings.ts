@@ -70,11 +70,14 @@ export interface WinLossRow {
   readonly points: string;
 }
 
-/** Games, wins, losses and points under the fixed German headings of the tables without draws. */
-export function winLossColumns<R extends WinLossRow>(): Column<R>[] {
+/**
+ * Games, wins, losses and points under the fixed German headings of the tables without draws;
+ * `team` draws the team cell where it is more than the name (the star that follows the team).
+ */
+export function winLossColumns<R extends WinLossRow>(team?: (row: R) => TemplateResult): Column<R>[] {
   return [
     { head: '', cls: 'num pos', cell: (r) => r.position },
-    { head: 'Verein', cls: 'team', cell: (r) => r.name },
+    { head: 'Verein', cls: 'team', cell: (r) => (team ? team(r) : r.name) },
     { head: 'S', cls: 'num', cell: (r) => r.played },
     separator(),
     { head: 'S', cls: 'num', cell: (r) => r.won },

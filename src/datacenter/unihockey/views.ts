@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
+import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
 import { parseStandings, type StandingRow } from '../league/records';
@@ -63,7 +64,7 @@ export function tableName(name: string): string {
 
 function standingRow(row: StandingRow, index: number, goalDiff: boolean): TemplateResult {
   return html`<tr class=${index % 2 === 0 ? 'alter' : ''}>
-    <td class="num pos">${row.position}</td><td class="team">${tableName(row.name)}</td><td class="num">${row.played}</td>
+    <td class="num pos">${row.position}</td><td class="team">${followCell('unihockey', row, tableName(row.name), row.name.trim())}</td><td class="num">${row.played}</td>
     <td class="sep"></td><td class="num">${row.won}</td><td class="num">${row.lost}</td><td class="sep"></td>
     ${goalDiff ? html`<td class="num">${row.goaldif}</td>` : ''}<td class="num points">${row.points}</td>
   </tr>`;

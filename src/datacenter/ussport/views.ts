@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { type MatchTeam, parseMatches, parseStandings, type StandingRow } from '../league/records';
 import { scoreCells } from '../league/results';
@@ -25,7 +26,7 @@ export const divisionView = areaView({
   area: (params) => `standing${params.standings_box ?? ''}`,
   parse: parseStandings,
   render: (rows, { params }) => {
-    const columns = winLossColumns<StandingRow>();
+    const columns = winLossColumns<StandingRow>((r) => followCell('ussport', r, r.name));
     const span = columns.length;
     return html`<table class="dc_standings data_table" style=${tableStyle()}>
       ${params.main_title ? html`<tr class="dc_main_title"><th colspan=${span} scope="colgroup">${params.main_title}</th></tr>` : ''}

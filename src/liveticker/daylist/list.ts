@@ -1,8 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { byId } from '../../platform/dom';
+import { getContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
 import { draw } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
+import { followedTeams } from '../../shell/follow/store';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
 import { genSubheader } from '../../shell/nav/subheader';
@@ -14,7 +16,8 @@ import { text as label } from '../../texts/index';
 import { storeOrRead } from '../strip/feed';
 import { openMatchEntry } from '../strip/lpp';
 import { sortMatches } from '../strip/order';
-import { groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
+import { FOLLOWED_LIST_ID, followedBlock, playsFollowed } from './followed';
+import { groupKey, groupMatches, groupTitle, hasSponsorRow, listsEntry, type MatchGroup } from './groups';
 import { matchRow, sponsorRow } from './rows';
 
 export interface LppListParams extends RequestParams {
@@ -93,6 +96,29 @@ function groupBlock(group: MatchGroup, cacheName: string, edition: string | fals
     <ul id="ct_list_${group.listId}" class="lpp_list">${rows}${sponsor}</ul>`;
 }
 
+/** The followed teams' matches first, each with its group's name, as nordo's rows have it. */
+function followedRows(entries: readonly MatchEntry[], cacheName: string, lang: string): TemplateResult | '' {
+  const teams = followedTeams();
+  if (!teams.length) return '';
+  const rows = entries
+    .filter((entry) => playsFollowed(entry, teams))
+    .map((entry, n) => {
+      LIST_MATCHES.set(`${FOLLOWED_LIST_ID}_${n}`, entry);
+      return matchRow(entry, {
+        listId: FOLLOWED_LIST_ID,
+        n,
+        cacheName,
+        lang,
+        onTap: onRowTap,
+        groupKey: groupTitle(groupKey(entry)),
+      });
+    });
+  return followedBlock(rows, teams, lang);
+}
+
+/** The rows of the groups, not those of the followed teams' block. */
+const GROUP_ROWS = '.lpp_list:not(.followed_list) .list_match_button';
+
 /** A centred message in place of the groups, under an empty title bar (nordo has none). */
 function drawMessage(
   content: HTMLElement,
@@ -139,10 +165,14 @@ export function showListFailure(params: LppListParams): void {
   adjustTabsite();
 }
 
-/** Draws the groups up to `limit` rows, with the button that draws the next batch. */
+/**
+ * Draws the followed teams' matches and the groups up to `limit` rows, with the button that draws
+ * the next batch.
+ */
 function drawGroups(
   content: HTMLElement,
   all: readonly MatchGroup[],
+  listed: readonly MatchEntry[],
   limit: number,
   params: LppListParams,
 ): void {
@@ -152,14 +182,15 @@ function drawGroups(
   const more = (): void => {
     if (LIST_REQUEST.current && params !== LIST_REQUEST.current) return;
     const first = groups.reduce((n, g) => n + g.matches.length, 0);
-    drawGroups(content, all, limit + LIST_ROW_BATCH, params);
+    drawGroups(content, all, listed, limit + LIST_ROW_BATCH, params);
     // the keyboard goes on where the new rows begin
-    content.querySelectorAll<HTMLElement>('.list_match_button')[first]?.focus();
+    content.querySelectorAll<HTMLElement>(GROUP_ROWS)[first]?.focus();
   };
   LIST_MATCHES.clear();
+  const followed = followedRows(listed, params.content_name, c.LANGUAGE);
   draw(
     content,
-    html`${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}${
+    html`${followed}${groups.map((g) => groupBlock(g, params.content_name, edition, c.LANGUAGE))}${
       hidden
         ? html`<p class="lpp_list_more">
             <button type="button" id="livetickerlist_more" class="refresh_button" @click=${more}>
@@ -169,6 +200,7 @@ function drawGroups(
         : ''
     }`,
   );
+  if (followed) genSubheader(`ct_${FOLLOWED_LIST_ID}`, label(c.LANGUAGE, 'meine_teams'), undefined, true);
   if (edition !== 'nordo') {
     for (const group of groups) genSubheader(`ct_${group.listId}`, groupTitle(group.key), undefined, true);
   }
@@ -183,7 +215,8 @@ export function handleResponseLppList(data: FeedNode | false, params: LppListPar
   const content = byId('livetickerlist_content');
   const c = cfg();
   const edition = c.EXTRA_APP;
-  const groups = list.length ? groupMatches(sortMatches(list).filter((e) => listsEntry(edition, e))) : [];
+  const listed = list.length ? sortMatches(list).filter((e) => listsEntry(edition, e)) : [];
+  const groups = groupMatches(listed);
   if (!content) return;
 
   if (groups.length === 0) {
@@ -191,6 +224,14 @@ export function handleResponseLppList(data: FeedNode | false, params: LppListPar
     drawMessage(content, edition, label(c.LANGUAGE, 'error_no_liveticker'), 'livetickerlist_empty_title');
     adjustTabsite();
   } else {
-    drawGroups(content, groups, LIST_ROW_BATCH, params);
+    drawGroups(content, groups, listed, LIST_ROW_BATCH, params);
   }
+}
+
+/** The day's list drawn again from its cache entry (the followed teams changed); nothing while it is on its way. */
+export function redrawDayList(): void {
+  const params = LIST_REQUEST.current;
+  if (NAV.CURRENT_SITE !== 'livetickerlist' || !params) return;
+  if (!Array.isArray(getContent(params.content_name))) return;
+  handleResponseLppList(false, params);
 }

@@ -1,5 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FeedNode } from '../../../shell/feed';
+import { followStar } from '../../../shell/follow/star';
+import type { FollowedTeam } from '../../../shell/follow/store';
 import { statusSlot } from '../status';
 import { blockName, logo, namesShown } from './heading';
 import { teamName } from './team';
@@ -9,6 +11,8 @@ export interface ScoreSide {
   /** The logo's address; null shows no logo at all. */
   readonly logo: string | null;
   readonly goals: string;
+  /** The team a star under its name follows. */
+  readonly follow?: FollowedTeam;
 }
 
 /**
@@ -24,7 +28,9 @@ export function scoreRow(
   // the logo says the name only where the name itself is left out
   const alt = (s: ScoreSide) => (namesShown() ? '' : teamName(s.team));
   const side = (s: ScoreSide) =>
-    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, alt(s))}${blockName(s.team)}</div>`;
+    html`<div class="gi_side">${s.logo === null ? nothing : logo(s.logo, alt(s))}${blockName(s.team)}${
+      s.follow ? followStar(s.follow) : nothing
+    }</div>`;
   return html`<div class=${banner === nothing ? 'gi_score' : 'gi_score with_banner'}>
     ${statusSlot()}
     ${side(home)}

@@ -10,6 +10,7 @@ import { text as label } from '../../../../texts/index';
 import type { GameinfoMatch } from '../../registration';
 import type { TabSpec } from '../../tabs';
 import { byMinuteOf } from '../../teamsport/events';
+import { followedSide } from '../../teamsport/follow';
 import { scoreRow } from '../../teamsport/score';
 import { bookingTab, formationTab, scorerTab, taktikTab } from '../../teamsport/tabs';
 import { goalsOf, readTeams, type Team } from '../../teamsport/team';
@@ -46,7 +47,7 @@ export function footballGameinfo(match: GameinfoMatch): readonly TabSpec[] | '' 
   return drawSingleMatch(centre, match);
 }
 
-function drawScoreBlock(centre: FeedNode, home: Team, away: Team): void {
+function drawScoreBlock(centre: FeedNode, home: Team, away: Team, sportId: string): void {
   const division = text(centre, 'division');
   const marker = resultMarker(
     text(centre, 'currentstatus'),
@@ -61,8 +62,8 @@ function drawScoreBlock(centre: FeedNode, home: Team, away: Team): void {
   draw(
     gameinfo,
     html`${scoreRow(
-      { team: home.node, logo: home.logo, goals: goalsOf(home) },
-      { team: away.node, logo: away.logo, goals: goalsOf(away) },
+      { team: home.node, logo: home.logo, goals: goalsOf(home), follow: followedSide(home.node, 0, sportId) },
+      { team: away.node, logo: away.logo, goals: goalsOf(away), follow: followedSide(away.node, 1, sportId) },
       middle,
       banner && !tablet ? sponsorBanner(false) : nothing,
     )}${banner && tablet ? html`<div class="gi_sponsor_tablet">${sponsorBanner(false)}</div>` : nothing}`,
@@ -74,7 +75,7 @@ function drawSingleMatch(centre: FeedNode, match: GameinfoMatch): TabSpec[] {
   const [home, away] = teams;
   const lang = cfg().LANGUAGE;
   placeNordoBanner(text(centre, 'division'));
-  drawScoreBlock(centre, home, away);
+  drawScoreBlock(centre, home, away, match.id);
 
   const tabs: TabSpec[] = [];
   drawFootballLineUp(teams, match.openProfile);

@@ -9,6 +9,7 @@ import { text as label } from '../../../../texts/index';
 import type { GameinfoMatch } from '../../registration';
 import type { TabSpec } from '../../tabs';
 import { byMinuteOf } from '../../teamsport/events';
+import { followedSide } from '../../teamsport/follow';
 import { scoreRow } from '../../teamsport/score';
 import { bookingTab, formationTab, scorerTab, taktikTab } from '../../teamsport/tabs';
 import { goalsOf, readTeams, type Team } from '../../teamsport/team';
@@ -40,8 +41,18 @@ export function hockeyGameinfo(match: GameinfoMatch): TabSpec[] {
     draw(
       gameinfo,
       scoreRow(
-        { team: teams[0].node, logo: logoOf(teams[0]), goals: goalsOf(teams[0]) },
-        { team: teams[1].node, logo: logoOf(teams[1]), goals: goalsOf(teams[1]) },
+        {
+          team: teams[0].node,
+          logo: logoOf(teams[0]),
+          goals: goalsOf(teams[0]),
+          follow: followedSide(teams[0].node, 0, id),
+        },
+        {
+          team: teams[1].node,
+          logo: logoOf(teams[1]),
+          goals: goalsOf(teams[1]),
+          follow: followedSide(teams[1].node, 1, id),
+        },
         html`<span>:</span>`,
       ),
     );
