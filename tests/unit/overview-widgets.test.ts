@@ -33,11 +33,13 @@ async function run(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-function open(cat: string, subcat = ''): void {
+/** Opens a category's widgets; the table of boxes comes in a chunk of its own. */
+async function open(cat: string, subcat = ''): Promise<void> {
   NAV.CURRENT_SITE = 'overview';
   NAV.CURRENT_CAT = cat;
   NAV.CURRENT_SUBCAT = subcat;
   loadWidgets();
+  await vi.dynamicImportSettled();
 }
 
 beforeEach(() => {
@@ -71,7 +73,7 @@ describe('loadWidgets', () => {
       [/standing\.xml/, standingsXml(10), 10],
       [/torjaeger/, 500, 10],
     ];
-    open('fussball');
+    await open('fussball');
     // the news boxes stand while their lists come; the data boxes wait for content
     expect(shown()).toEqual(['geruechte', 'transfers']);
     expect(document.querySelector('#sub_overview_tabelle .subheader_title')?.textContent).toBe('Tabelle');
@@ -88,7 +90,7 @@ describe('loadWidgets', () => {
       area(b).innerHTML = '<table><tr><td>old</td></tr></table>';
       document.getElementById(`box_${b}`)!.hidden = false;
     }
-    open('ussport');
+    await open('ussport');
     expect(shown()).toEqual([]);
     await run(BOX_CHECK_MS[1]);
     expect(shown()).toEqual([]);
@@ -102,15 +104,15 @@ describe('loadWidgets', () => {
       [/standings\/r-cl|standings\/offline/, standingsXml(4, (i) => `Group ${i}`), 10],
       [/nlach\.xml/, standingsXml(12, (i) => `Hockey ${i}`), 300],
     ];
-    open('fussball', 'superleague');
+    await open('fussball', 'superleague');
     await run(5);
-    open('fussball', 'champions');
+    await open('fussball', 'champions');
     await run(200);
     expect(area('tabelle').textContent).toContain('Champions League');
     expect(area('tabelle').textContent).not.toContain('Raiffeisen Super League');
-    open('eishockey', 'nla');
+    await open('eishockey', 'nla');
     await run(5);
-    open('tennis');
+    await open('tennis');
     await run(400);
     expect(area('tabelle').textContent).toBe('');
     // the tennis tournaments' box stands at once, and hides at the check without content
@@ -122,7 +124,7 @@ describe('loadWidgets', () => {
   it('waits for the season feed, but no longer than a fetch may take', async () => {
     resetSeasons();
     replies = [[/standing\.xml/, standingsXml(10), 10]];
-    open('fussball', 'superleague');
+    await open('fussball', 'superleague');
     await run(100);
     expect(asked).toEqual([]);
     loadSeasons([['fussball', 'chsl', '2627', '16']]);
@@ -130,7 +132,7 @@ describe('loadWidgets', () => {
     expect(asked).toContain('/content/live/mc/2627/xml/standings/chsl/standing.xml');
     resetSeasons();
     asked = [];
-    open('handball');
+    await open('handball');
     await run(FETCH_TIMEOUT_MS - 10);
     expect(asked).toEqual([]);
     await run(20);
@@ -139,7 +141,7 @@ describe('loadWidgets', () => {
 
   it('on the data center the boxes hide, whatever arrives there', async () => {
     replies = [[/standing\.xml/, standingsXml(10), 50]];
-    open('fussball', 'superleague');
+    await open('fussball', 'superleague');
     NAV.CURRENT_SITE = 'datacenter';
     retireWidgets();
     await run(100);
@@ -155,9 +157,9 @@ describe('loadWidgets', () => {
     ['motorsport', '', 'ergebnisse', 'motorrad', '', 'Ergebnisse'],
   ])(
     '"MEHR" of %s / %s %s opens the data center of %s / %s at %s',
-    (cat, subcat, box, cat2, subcat2, dcType) => {
+    async (cat, subcat, box, cat2, subcat2, dcType) => {
       NAV.CURRENT_DC_TYPE = 'Ergebnisse';
-      open(cat, subcat);
+      await open(cat, subcat);
       document.querySelector<HTMLButtonElement>(`#sub_overview_${box} .plus`)?.click();
       expect([NAV.CURRENT_SITE, NAV.CURRENT_CAT, NAV.CURRENT_SUBCAT, NAV.CURRENT_DC_TYPE]).toEqual([
         'datacenter',
@@ -169,8 +171,8 @@ describe('loadWidgets', () => {
     },
   );
 
-  it('"MEHR" of the rumours opens their news list', () => {
-    open('home');
+  it('"MEHR" of the rumours opens their news list', async () => {
+    await open('home');
     document.querySelector<HTMLButtonElement>('#sub_overview_geruechte .plus')?.click();
     expect(location.search).toContain('site=newslist&geruechte=true');
   });

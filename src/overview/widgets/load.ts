@@ -13,7 +13,8 @@ import { openSite } from '../../shell/router';
 import { getRound, getSeason, whenSeasonsRead } from '../../shell/seasons';
 import { NAV } from '../../shell/state';
 import { box_content_check, hideWidgetBoxes, WIDGET_BOX_KEYS } from './check';
-import { type MoreTarget, type WidgetFeed, widgetPlan } from './plan';
+import type * as Plan from './plan';
+import type { MoreTarget, WidgetFeed } from './plan';
 
 /** The box checks after the widgets are asked for, for the views that never call it. */
 export const BOX_CHECK_MS = [2500, 5000] as const;
@@ -98,7 +99,22 @@ export function loadWidgets(): void {
   if (!asked) setTimeout(askOnce, FETCH_TIMEOUT_MS);
 }
 
+// the table of every category's boxes is fetched with the first widgets, not with the page
+let planModule: Promise<typeof Plan> | undefined;
+
 function askWidgets(round: number): void {
+  planModule ??= import('./plan');
+  planModule.then(
+    (m) => {
+      if (round === WIDGETS.round) askPlanned(round, m.widgetPlan);
+    },
+    () => {
+      planModule = undefined;
+    },
+  );
+}
+
+function askPlanned(round: number, widgetPlan: typeof Plan.widgetPlan): void {
   const c = cfg();
   const plan = widgetPlan({
     cat: NAV.CURRENT_CAT,

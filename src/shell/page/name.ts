@@ -3,8 +3,8 @@ import { subcatsOf, titleOf } from '../categories';
 import { cfg } from '../config';
 import { text } from '../feed';
 import { NAV } from '../state';
-import { STATICDATA } from '../static/data';
-import { STATIC } from '../static/site';
+import { STATIC } from '../static/open';
+import { STATIC_TITLES } from '../static/titles';
 
 /** The app's name in the window's title, after the page's. */
 export function brand(): string {
@@ -93,7 +93,7 @@ function defaultName(site: string, params: SiteParams): string {
       return joined('Bildergalerie', articleHeadline());
     case 'static':
       // the site has just chosen its page from the parameter, or kept the last one
-      return STATICDATA[`${STATIC.CURRENT_STATICDATA}_title`];
+      return STATIC_TITLES[STATIC.CURRENT_STATICDATA];
     case 'livetickerlist': {
       const day = params.list_day === 'plus1' || params.list_day === 'plus2' ? params.list_day : '';
       return joined('Live-Ticker', label(lang, day ? DAYS[day] : 'heute'));

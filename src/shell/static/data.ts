@@ -2,14 +2,15 @@
  * The four fixed pages: `{page}_title` is plain text, `{page}_content` an HTML fragment that is
  * drawn through the sanitising helper like any other outside HTML.
  */
-export const STATIC_PAGES = ['imprint', 'datasecurity', 'agb', 'contact'] as const;
-export type StaticPage = (typeof STATIC_PAGES)[number];
+import { STATIC_PAGES, STATIC_TITLES, type StaticPage } from './titles';
+
+export { STATIC_PAGES, STATIC_TITLES, type StaticPage } from './titles';
 
 const PUBLISHER_ADDRESS = 'Velmora Media AG<br>Seefeldstrasse 214<br>8008 Zürich<br>Schweiz';
 const NEWSROOM_ADDRESS = 'Velmora Sport<br>Seefeldstrasse 214<br>Postfach<br>8034 Zürich<br>Schweiz';
 
 export const STATICDATA: Readonly<Record<`${StaticPage}_${'title' | 'content'}`, string>> = {
-  imprint_title: 'Impressum',
+  imprint_title: STATIC_TITLES.imprint,
   imprint_content: `
 <p><b>Herausgeberin</b><br>${PUBLISHER_ADDRESS}<br>
 Telefon +41 44 000 10 00<br>E-Mail: info@velmora-media.example<br>
@@ -24,7 +25,7 @@ Für die Inhalte verlinkter Seiten sind allein deren Betreiber verantwortlich.</
 <p><b>Urheberrecht</b><br>Texte, Bilder und Grafiken dieser App sind urheberrechtlich geschützt.
 Jede Verwendung ausserhalb der App bedarf der schriftlichen Zustimmung der Velmora Media AG.</p>`,
 
-  datasecurity_title: 'Datenschutzerklärung',
+  datasecurity_title: STATIC_TITLES.datasecurity,
   datasecurity_content: `
 <p><b>Verantwortliche Stelle</b><br>${PUBLISHER_ADDRESS}<br>E-Mail: datenschutz@velmora-media.example</p>
 <p><b>Grundsatz</b><br>Wir bearbeiten Personendaten nur, soweit dies für den Betrieb dieser App nötig ist,
@@ -42,7 +43,7 @@ sowie deren Berichtigung oder Löschung beantragen. Wenden Sie sich dazu an die 
 <p><b>Änderungen</b><br>Wir passen diese Erklärung an, wenn sich die App oder die Rechtslage ändert.
 Es gilt die in der App veröffentlichte Fassung.</p>`,
 
-  agb_title: 'AGB',
+  agb_title: STATIC_TITLES.agb,
   agb_content: `
 <p><b>Allgemeine Geschäftsbedingungen für Werbeaufträge</b><br>Velmora Media AG, Zürich</p>
 <p><b>1. Geltungsbereich</b><br>Diese Bedingungen gelten für alle Aufträge über Werbung in den digitalen
@@ -66,7 +67,7 @@ ausgeschlossen.</p>
 werden; danach wird der volle Preis geschuldet.</p>
 <p><b>8. Recht und Gerichtsstand</b><br>Es gilt schweizerisches Recht. Gerichtsstand ist Zürich.</p>`,
 
-  contact_title: 'Kontakt',
+  contact_title: STATIC_TITLES.contact,
   contact_content: `
 <p><b>Redaktion</b><br>${NEWSROOM_ADDRESS}</p>
 <p><b>Telefon</b><br>+41 44 000 20 00</p>

@@ -4,8 +4,8 @@ import { cfg } from '../config';
 import { draw } from '../draw';
 import { openExtern } from '../router';
 import { SETTINGS } from '../settings';
-import type { StaticPage } from './data';
 import { openStatic } from './open';
+import type { StaticPage } from './titles';
 
 /** The footer's links in their order: a static page, or an outside site from the settings. */
 export const FOOTER_LINKS: readonly {

@@ -1,7 +1,7 @@
 import { cfg } from '../config';
 import { openSite } from '../router';
 import { NAV } from '../state';
-import type { StaticPage } from './data';
+import type { StaticPage } from './titles';
 
 /** The page last chosen. */
 export const STATIC = {
