@@ -129,7 +129,8 @@ test.describe('an Olympics match', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await expect(toggle).toContainText('-');
     await page.clock.runFor(300);
-    expect(await height()).toBeGreaterThan(137);
+    // the height slides open by a style transition, which runs on the browser's own time
+    await expect.poll(height).toBeGreaterThan(137);
     await page.locator(`${OUTPUT} .olympia_block`).first().click();
     await expect(toggle).toContainText('+');
   });

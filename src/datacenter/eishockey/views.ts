@@ -123,8 +123,8 @@ function standingsTable(rows: readonly StandingRow[], legend: string, params: Vi
       ${params.main_title ? html`<tr class="dc_main_title"><th colspan=${cols} scope="colgroup">${params.main_title}</th></tr>` : ''}
       ${params.title ? html`<tr class="dc_title"><th colspan=${cols} scope="colgroup">${params.title}</th></tr>` : ''}
       <tr class="dc_head">
-        <th></th><th scope="col">${text(l, 'team1')}</th><th scope="col" class="num">${text(l, 'spiele')}</th><th class="sep"></th>
-        <th scope="col" class="num">${text(l, 'siege')}</th><th scope="col" class="num">${text(l, 'niederlagen')}</th><th class="sep"></th>
+        <td></td><th scope="col">${text(l, 'team1')}</th><th scope="col" class="num">${text(l, 'spiele')}</th><td class="sep"></td>
+        <th scope="col" class="num">${text(l, 'siege')}</th><th scope="col" class="num">${text(l, 'niederlagen')}</th><td class="sep"></td>
         ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">${text(l, 'punkte1')}</th>
       </tr>
       ${shown.map(({ number, row }, i) => {
@@ -172,7 +172,7 @@ export const scorerView = areaView({
     const goalsOnly = params.jaeger === true;
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
       <tr class="dc_head">
-        <th></th><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
+        <td></td><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
         <th scope="col" class="num">${text(l, 'goals')}</th>
         ${goalsOnly ? '' : html`<th scope="col" class="num">${text(l, 'assists')}</th><th scope="col" class="num">${text(l, 'punkte2')}</th>`}
       </tr>
@@ -201,7 +201,7 @@ export const bookingsView = areaView({
     const l = lang();
     return html`<table class="dc_penalties data_table" style=${tableStyle()}>
       <tr class="dc_head">
-        <th></th><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
+        <td></td><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
         <th scope="col" class="num">${text(l, 'min')}</th>
       </tr>
       ${rows.map(penaltyRow)}

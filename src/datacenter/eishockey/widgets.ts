@@ -93,8 +93,8 @@ const standings = widgetView({
     return html`<table class="widget_standings data_table">
       ${params.standings_box ? '' : titleRow(cols, params.title ?? '')}
       <tr class="dc_head">
-        <th></th><th scope="col">Team</th><th scope="col" class="num">S</th><th class="sep"></th>
-        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><th class="sep"></th>
+        <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
+        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><td class="sep"></td>
         ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">P</th>
       </tr>
       ${compactRows(rows).map((row) =>
@@ -124,7 +124,7 @@ const scorer = widgetView({
     const goalsOnly = params.jaeger === true;
     return html`<table class="widget_scorer data_table">
       ${titleRow(goalsOnly ? 4 : 6, params.title ?? '')}
-      <tr class="dc_head"><th></th><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">G</th>
+      <tr class="dc_head"><td></td><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">G</th>
         ${goalsOnly ? '' : html`<th scope="col" class="num">A</th><th scope="col" class="num">P</th>`}</tr>
       ${rows.map(
         (r) => html`<tr class="row">
@@ -149,7 +149,7 @@ const bookings = widgetView({
     if (!rows.length) return undefined;
     return html`<table class="widget_penalties data_table">
       ${titleRow(4, params.title ?? '')}
-      <tr class="dc_head"><th></th><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">Min</th></tr>
+      <tr class="dc_head"><td></td><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">Min</th></tr>
       ${rows.map(
         (r) => html`<tr class="row">
           <td class="num pos">${r.rank}</td><td class="player">${penaltyName(r)}</td>

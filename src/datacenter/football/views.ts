@@ -96,7 +96,7 @@ export const scorerView = areaView({
     if (!rows.length) return undefined;
     const l = lang();
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
-      <tr class="dc_head"><th></th><th scope="col">${text(l, 'spieler')}</th><th></th><th scope="col" class="num">${text(l, 'tore')}</th></tr>
+      <tr class="dc_head"><td></td><th scope="col">${text(l, 'spieler')}</th><td></td><th scope="col" class="num">${text(l, 'tore')}</th></tr>
       ${rows.map((r, i) => scorerRow(r, i, !DEVICE.IS_TAB))}
     </table>`;
   },

@@ -86,8 +86,8 @@ export function compactRows(rows: readonly StandingRow[]): (StandingRow | null)[
 }
 
 const STANDINGS_HEAD = html`<tr class="dc_head">
-  <th></th><th scope="col">Team</th><th scope="col" class="num">S</th><th class="sep"></th>
-  <th scope="col" class="num">S</th><th scope="col" class="num">U</th><th scope="col" class="num">N</th><th class="sep"></th>
+  <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
+  <th scope="col" class="num">S</th><th scope="col" class="num">U</th><th scope="col" class="num">N</th><td class="sep"></td>
   <th scope="col" class="num">+/-</th><th scope="col" class="num">P</th>
 </tr>`;
 
@@ -124,7 +124,7 @@ const scorer = widgetView({
     if (!rows.length) return undefined;
     return html`<table class="widget_scorer data_table">
           ${params.title ? titleRow(4, params.title) : ''}
-          <tr class="dc_head"><th></th><th scope="col">Spieler</th><th></th><th scope="col" class="num">Tore</th></tr>
+          <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">Tore</th></tr>
           ${rows.map((r, i) => scorerRow(r, i, false))}
         </table>`;
   },
@@ -147,7 +147,7 @@ const bookings = widgetView({
     if (!yellow.length) return undefined;
     return html`<table class="widget_cards data_table">
           ${params.title ? titleRow(3, params.title) : ''}
-          <tr class="dc_head"><th scope="col">Spieler</th><th></th><th scope="col" class="num">Anzahl</th></tr>
+          <tr class="dc_head"><th scope="col">Spieler</th><td></td><th scope="col" class="num">Anzahl</th></tr>
           ${yellow.map(yellowRow)}
         </table>`;
   },

@@ -29,7 +29,7 @@ export function resultsTable(rows: readonly F1Result[], at: DrawContext): Templa
   return table(
     at,
     'dc_formel1_results',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'fahrer1')}</th><th></th><th>${text(l, 'team1')}</th><th class="num">${text(l, 'zeit')}</th>${at.isTab ? html`<th class="num">Stops</th>` : ''}</tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><td></td><th>${text(l, 'team1')}</th><th class="num">${text(l, 'zeit')}</th>${at.isTab ? html`<th class="num">Stops</th>` : ''}</tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.name}</td><td class="flag">${resultFlag(r.flag)}</td><td class="team">${r.team}</td><td class="num">${orDash(r.time)}</td>${at.isTab ? html`<td class="num">${orDash(r.stops)}</td>` : ''}</tr>`,
@@ -43,7 +43,7 @@ export function driversTable(rows: readonly F1Driver[], at: DrawContext): Templa
   return table(
     at,
     'dc_formel1_drivers',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'fahrer1')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.first} ${r.last}</td><td class="flag">${nationFlag(r.nation)}</td><td class="num points">${orDash(r.points)}</td></tr>`,
@@ -57,7 +57,7 @@ export function teamsTable(rows: readonly F1Team[], at: DrawContext): TemplateRe
   return table(
     at,
     'dc_formel1_teams',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'team1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'team1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.name}</td><td class="num points">${orDash(r.points)}</td></tr>`,

@@ -43,7 +43,7 @@ export const resultsWidget = eventWidget<F1Result[]>({
     rows.length
       ? html`<table class="widget_table dc_formel1_results">
           <tr class="alter widget_title"><td colspan="5">GP ${params.title ?? ''}</td></tr>
-          <tr class="dc_head"><th></th><th>Fahrer</th><th>Land</th><th>Team</th><th class="num">Zeit</th></tr>
+          <tr class="dc_head"><td></td><th>Fahrer</th><th>Land</th><th>Team</th><th class="num">Zeit</th></tr>
           ${rows
             .slice(0, 5)
             .map(
@@ -61,7 +61,7 @@ export const rankingWidget = eventWidget<F1Driver[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_formel1_drivers">
-          <tr class="alter dc_head"><th></th><th>Fahrer</th><th>Nation</th><th class="num">Punkte</th></tr>
+          <tr class="alter dc_head"><td></td><th>Fahrer</th><th>Nation</th><th class="num">Punkte</th></tr>
           ${rows
             .slice(0, 6)
             .map(
@@ -79,7 +79,7 @@ export const teamRankingWidget = eventWidget<F1Team[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_formel1_teams">
-          <tr class="alter dc_head"><th></th><th>Team</th><th class="num">Punkte</th></tr>
+          <tr class="alter dc_head"><td></td><th>Team</th><th class="num">Punkte</th></tr>
           ${rows
             .slice(0, 6)
             .map(

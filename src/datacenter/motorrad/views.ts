@@ -14,7 +14,7 @@ export function resultsTable(rows: readonly MotoResult[], at: DrawContext): Temp
   return table(
     at,
     'dc_motorsport_results',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'fahrer1')}</th><th>${text(l, 'team1')}</th>${at.isTab ? html`<th>${text(l, 'nation')}</th>` : ''}<th class="num">${text(l, 'zeit')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th>${text(l, 'team1')}</th>${at.isTab ? html`<th>${text(l, 'nation')}</th>` : ''}<th class="num">${text(l, 'zeit')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="team">${r.team}</td>${at.isTab ? html`<td class="nation">${r.nation}</td>` : ''}<td class="num">${r.time}</td></tr>`,
@@ -29,7 +29,7 @@ export function standingsTable(rows: readonly MotoStanding[], at: DrawContext): 
   return table(
     at,
     'dc_motorsport_standings',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'fahrer1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="num points">${r.points}</td></tr>`,

@@ -78,7 +78,7 @@ export const resultsWidget = eventWidget<MotoResult[]>({
     rows.length
       ? html`<table class="widget_table dc_motorsport_results">
           ${params.name ? html`<tr class="widget_title"><td colspan="4">${params.name}</td></tr>` : ''}
-          <tr class="alter dc_head"><th></th><th>Fahrer</th><th>Team</th><th class="num">Zeit</th></tr>
+          <tr class="alter dc_head"><td></td><th>Fahrer</th><th>Team</th><th class="num">Zeit</th></tr>
           ${rows
             .slice(0, 4)
             .map(
@@ -98,7 +98,7 @@ export const standingsWidget = eventWidget<MotoStanding[]>({
   render: (rows): TemplateResult | null =>
     rows.length
       ? html`<table class="widget_table dc_motorsport_standings">
-          <tr class="dc_head"><th></th><th>Fahrer</th><th class="num">Punkte</th></tr>
+          <tr class="dc_head"><td></td><th>Fahrer</th><th class="num">Punkte</th></tr>
           ${rows
             .slice(0, 5)
             .map(

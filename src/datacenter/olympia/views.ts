@@ -35,7 +35,7 @@ export function decisionsTable(
   return html`<table class="olympia_results data_table" style=${style}>${decided.map(decisionRows)}</table>`;
 }
 
-const MEDAL_HEAD = html`<th></th><th scope="col">Land</th>${MEDALS.map(
+const MEDAL_HEAD = html`<td></td><th scope="col">Land</th>${MEDALS.map(
   ([, picture, name]) => html`<th scope="col" class="num">${medal(picture, name)}</th>`,
 )}`;
 

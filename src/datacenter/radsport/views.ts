@@ -11,7 +11,7 @@ export function resultRows(
   nation: boolean,
   shade: (i: number) => string,
 ): TemplateResult {
-  return html`<tr class="dc_head"><th></th><th>${text(lang, 'fahrer2')}</th><th>${text(lang, 'team1')}</th>${nation ? html`<th>${text(lang, 'nation')}</th>` : ''}<th class="num">${text(lang, 'zeit')}</th></tr>
+  return html`<tr class="dc_head"><td></td><th>${text(lang, 'fahrer2')}</th><th>${text(lang, 'team1')}</th>${nation ? html`<th>${text(lang, 'nation')}</th>` : ''}<th class="num">${text(lang, 'zeit')}</th></tr>
     ${rows.map(
       (r, i) =>
         html`<tr class=${shade(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="team">${r.team}</td>${nation ? html`<td class="nation">${r.nation}</td>` : ''}<td class="num">${r.time}</td></tr>`,

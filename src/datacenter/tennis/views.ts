@@ -34,7 +34,7 @@ export function rankingTable(rows: readonly RankedPlayer[], at: DrawContext): Te
   if (!rows.length) return null;
   const l = at.lang;
   return html`<table class="dc_event_table dc_tennis_ranking" style=${eventTableStyle(at.isTab)}>
-    <tr class="dc_head"><th></th><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    <tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
     ${rows.map(
       (r, i) =>
         html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.player_prename} ${r.player_lastname}</td><td class="flag">${playerFlag(r.player_country)}</td><td class="num points">${r.points}</td></tr>`,

@@ -97,7 +97,7 @@ export const rankingWidget = eventWidget<RankedPlayer[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_tennis_ranking">
-          <tr class="dc_head"><th></th><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
+          <tr class="dc_head"><td></td><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
           ${rows
             .slice(0, 5)
             .map(

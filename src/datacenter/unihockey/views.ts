@@ -79,8 +79,8 @@ export const standingsView = areaView({
     const goalDiff = rows[0].goaldif !== '';
     return html`<table class="dc_standings data_table" style=${tableStyle()}>
       <tr class="dc_head">
-        <th></th><th scope="col">Team</th><th scope="col" class="num">S</th><th class="sep"></th>
-        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><th class="sep"></th>
+        <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
+        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><td class="sep"></td>
         ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">P</th>
       </tr>
       ${rows.map((r, i) => standingRow(r, i, goalDiff))}
@@ -115,7 +115,7 @@ export const scorerView = areaView({
     if (!rows.length) return undefined;
     const goalsOnly = params.jaeger === true;
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
-      <tr class="dc_head"><th></th><th scope="col">Spieler</th><th></th><th scope="col" class="num">T</th>
+      <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">T</th>
         ${goalsOnly ? '' : html`<th scope="col" class="num">A</th><th scope="col" class="num">P</th>`}</tr>
       ${rows.map((r, i) => scorerRow(r, i, goalsOnly, params.content_name))}
     </table>`;
@@ -139,7 +139,7 @@ export const bookingsView = areaView({
   render: (rows, { params }) => {
     if (!rows.length) return undefined;
     return html`<table class="dc_penalties data_table" style=${tableStyle()}>
-      <tr class="dc_head"><th></th><th scope="col">Spieler</th><th></th><th scope="col" class="num">Min</th></tr>
+      <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">Min</th></tr>
       ${rows.map((r, i) => penaltyRow(r, i, params.content_name))}
     </table>`;
   },

@@ -34,7 +34,7 @@ export function resultsTable(rows: readonly SkiResult[], at: DrawContext): Templ
   return table(
     at,
     'dc_wintersport_results',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num" colspan="2">${text(l, 'zeit')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num" colspan="2">${text(l, 'zeit')}</th></tr>
       ${rows.map((r, i) => html`<tr class=${stripe(i)}>${resultCells(r, i === 0)}</tr>`)}`,
   );
 }
@@ -47,7 +47,7 @@ export function disciplineTable(rows: readonly SkiStanding[], at: DrawContext): 
     at,
     'dc_wintersport_standings2',
     html`<tr class="widget_title"><th colspan="4">${text(l, 'gesamtwertung')}</th></tr>
-      <tr class="alter dc_head"><th></th><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+      <tr class="alter dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i + 1)}><td class="num pos">${r.rank}</td><td class="name">${skierName(r.player_name)}</td><td class="flag">${codeFlag(r.player_country)}</td><td class="num points">${r.points}</td></tr>`,
@@ -69,7 +69,7 @@ export function rankingTable(rows: readonly SkiStanding[], at: DrawContext): Tem
   return table(
     at,
     'dc_wintersport_ranking',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rankingRows(rows, stripe)}`,
   );
 }
@@ -80,7 +80,7 @@ export function nationsTable(rows: readonly SkiNation[], at: DrawContext): Templ
   return table(
     at,
     'dc_wintersport_nations',
-    html`<tr class="dc_head"><th></th><th>${text(l, 'land')}</th><th></th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`<tr class="dc_head"><td></td><th>${text(l, 'land')}</th><td></td><th class="num">${text(l, 'punkte1')}</th></tr>
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.country}</td><td class="flag">${codeFlag(r.country_short)}</td><td class="num points">${r.points}</td></tr>`,

@@ -44,7 +44,7 @@ export const latestRaceWidget = eventWidget<SkiLatestRace>({
     race.results.length
       ? html`<table class="widget_table dc_wintersport_results">
           <tr class="widget_title"><td colspan="5">${latestRaceTitle(race.matchname, race.disziplin, race.titel)}</td></tr>
-          <tr class="alter dc_head"><th></th><th>Name</th><th>Land</th><th class="num" colspan="2">Zeiten</th></tr>
+          <tr class="alter dc_head"><td></td><th>Name</th><th>Land</th><th class="num" colspan="2">Zeiten</th></tr>
           ${race.results.slice(0, 4).map((r, i) => html`<tr class=${shaded(i)}>${resultCells(r, i === 0)}</tr>`)}
         </table>`
       : null,
@@ -60,7 +60,7 @@ export const rankingWidget = eventWidget<SkiStanding[]>({
     rows.length
       ? html`<table class="widget_table dc_wintersport_ranking">
           <tr class="widget_title"><td colspan="4">Gesamtweltcup</td></tr>
-          <tr class="alter dc_head"><th></th><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
+          <tr class="alter dc_head"><td></td><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
           ${rankingRows(rows.slice(0, 4), shaded)}
         </table>`
       : null,
