@@ -72,3 +72,22 @@ export function rawRequest(baseUrl, { method = 'GET', path = '/', headers = {}, 
     req.end();
   });
 }
+
+/**
+ * A feed as its route generates it for the server (without the server): the parsed document, or
+ * null where no route takes the path or the route has no feed there.
+ */
+export function generatedFeed(routes, world, path, { now, seed = '7', hosts = {}, query } = {}) {
+  const found = routes.find(path);
+  if (!found) return null;
+  const out = found.route.generate({
+    now,
+    world,
+    seed,
+    params: found.params,
+    ...(query === undefined ? {} : { query: new URLSearchParams(query) }),
+    hosts,
+  });
+  if (out === null || out === undefined) return null;
+  return parseXml(typeof out === 'string' ? out : out.body);
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseXml, records } from '../test-helpers.mjs';
+import { generatedFeed, parseXml, records } from '../test-helpers.mjs';
 import { getWorld } from '../world/index.mjs';
 import { GAMEDAY_LEAGUES } from './football-leagues.mjs';
 import { createFeedRoutes } from './index.mjs';
@@ -12,16 +12,7 @@ const world = getWorld('7');
 const routes = createFeedRoutes();
 
 function get(path, now = NOW) {
-  const found = routes.find(path);
-  if (!found) return null;
-  const out = found.route.generate({
-    now,
-    world,
-    seed: '7',
-    params: found.params,
-    hosts: { content: '/content' },
-  });
-  return out === null || out === undefined ? null : parseXml(typeof out === 'string' ? out : out.body);
+  return generatedFeed(routes, world, path, { now, hosts: { content: '/content' } });
 }
 
 const seasonRounds = () =>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseXml, records } from '../test-helpers.mjs';
+import { generatedFeed, parseXml, records } from '../test-helpers.mjs';
 import { getWorld } from '../world/index.mjs';
 import { GAMES_DAYS } from '../world/olympia.mjs';
 import { dayMatches } from '../world/schedule.mjs';
@@ -12,17 +12,7 @@ const world = getWorld('7');
 const routes = createFeedRoutes();
 
 function get(path, query = '', now = NOW) {
-  const found = routes.find(path);
-  if (!found) return null;
-  const out = found.route.generate({
-    now,
-    world,
-    seed: '7',
-    params: found.params,
-    query: new URLSearchParams(query),
-    hosts: { content: '/content', group: '/group' },
-  });
-  return out === null || out === undefined ? null : parseXml(out);
+  return generatedFeed(routes, world, path, { now, query, hosts: { content: '/content', group: '/group' } });
 }
 
 const DAY = '/group/feeds/olympia-2012/kalender.php';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseXml } from '../test-helpers.mjs';
+import { generatedFeed, parseXml } from '../test-helpers.mjs';
 import { dayNumberOf, instantOf } from '../world/calendar.mjs';
 import { getWorld } from '../world/index.mjs';
 import { dayMatches } from '../world/schedule.mjs';
@@ -17,18 +17,8 @@ const world = getWorld('7');
 const routes = createFeedRoutes();
 
 function get(path, now = NOW) {
-  const [p, q = ''] = path.split('?');
-  const found = routes.find(p);
-  if (!found) return null;
-  const out = found.route.generate({
-    now,
-    world,
-    seed: '7',
-    params: found.params,
-    query: new URLSearchParams(q),
-    hosts: { content: '/content' },
-  });
-  return out === null || out === undefined ? null : parseXml(out);
+  const [p, query = ''] = path.split('?');
+  return generatedFeed(routes, world, p, { now, query, hosts: { content: '/content' } });
 }
 
 /** The named rows of a data feed as records. */
