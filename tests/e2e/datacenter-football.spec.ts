@@ -98,7 +98,7 @@ test.describe('the football data center', () => {
     await expect(page.locator('#dc_football_output tr.second')).toHaveCount(5);
 
     await page.selectOption(TYPE, 'scorer');
-    await expect(page.locator('#dc_football_output .dc_scorer th').nth(1)).toHaveText('Spieler');
+    await expect(page.locator('#dc_football_output .dc_scorer th').first()).toHaveText('Spieler');
     await expect(page.locator(SUB)).toBeHidden();
     await expect(page.locator('#dc_football_standing')).toBeEmpty();
 
