@@ -128,7 +128,8 @@ test('with the worker in control a failing feed shows its failure text; a stored
   await expect(page.locator('#livetickerlist_content')).toContainText(
     'Der LiveTicker konnte nicht geladen werden.',
   );
-  await expect(page.locator(NOTICE)).toHaveText('');
+  // on a tablet the side column beside the list is drawn from its stored replies, and says so
+  if (test.info().project.name !== 'tablet') await expect(page.locator(NOTICE)).toHaveText('');
   await page.locator('#livetickerlist_tab_today').click();
   await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
   await expect(page.locator(NOTICE)).toHaveText(STAND);
@@ -186,14 +187,15 @@ test('main-web opened without network shows the last content with the notice, an
   // back online: the next fetch comes from the network, the notice goes, and the sites drawn
   // from stored replies fetch afresh when they open again
   await context.setOffline(false);
-  await page.locator('#sub_overview_lpp .plus').click();
-  await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
-  await expect(page.locator(NOTICE)).toHaveText('');
+  // the day list, or on a tablet the strip above it, asks for the over feed afresh
   const fresh = page.waitForResponse(
     (response) => response.url().includes('over_ch.xml') && !response.headers()['x-stored-at'],
   );
-  await page.goBack();
+  await page.locator('#sub_overview_lpp .plus').click();
+  await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
+  await expect(page.locator(NOTICE)).toHaveText('');
   await fresh;
+  await page.goBack();
   await expect(page.locator(TILES).first()).toBeVisible();
   await expect(page.locator(NOTICE)).toHaveText('');
 });
