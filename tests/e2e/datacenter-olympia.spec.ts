@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { face, NO_DATA } from './datacenter-helpers';
+import { demoDate } from './demo-clock';
 import { expect, test } from './fixtures';
 import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
 
@@ -110,11 +111,7 @@ test.describe('an Olympics match', () => {
     page,
   }) => {
     await open(page, `site=liveticker&matchid=${TODAY_OLYMPIA}`);
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    });
+    const today = demoDate();
     const decided = await decisionsOf(page, today);
     expect(decided.length).toBeGreaterThan(0);
     const toggle = page.locator('#gameinfo .olympia_toggle');

@@ -3,16 +3,24 @@ export const DEMO_NOW = '2026-12-23T18:30:00+01:00';
 
 const dayOf = (y: number, m: number, d: number): number => Date.UTC(y, m - 1, d) / 86_400_000;
 
-/** The demo's calendar day in Zurich, as a day number. */
-function demoDay(): number {
-  const parts = new Intl.DateTimeFormat('en-CA', {
+const demoParts = () =>
+  new Intl.DateTimeFormat('en-CA', {
     timeZone: 'Europe/Zurich',
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
   }).formatToParts(new Date(DEMO_NOW));
-  const part = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
-  return dayOf(part('year'), part('month'), part('day'));
+
+/** The demo's calendar day in Zurich, as "yyyy-mm-dd". */
+export function demoDate(): string {
+  const part = (type: string): string => demoParts().find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+/** The demo's calendar day in Zurich, as a day number. */
+function demoDay(): number {
+  const [y, m, d] = demoDate().split('-').map(Number);
+  return dayOf(y, m, d);
 }
 
 /** Whole days from a feed date ("dd.mm.yyyy" with anything after a blank) to the demo's today. */
