@@ -15,6 +15,7 @@ const PARTS = {
   size: () => import('./parts/size.mjs').then((m) => m.sizePart),
   memory: () => import('./parts/memory.mjs').then((m) => m.memoryPart),
   lighthouse: () => import('./parts/lighthouse.mjs').then((m) => m.lighthousePart),
+  load: () => import('./parts/load.mjs').then((m) => m.loadPart),
 };
 
 const args = process.argv.slice(2);
@@ -44,7 +45,7 @@ try {
     const t0 = Date.now();
     try {
       const run = await PARTS[name]();
-      rows.push(...(await run({ browser, demo, distDir, executablePath })));
+      rows.push(...(await run({ browser, demo, distDir, executablePath, flags })));
     } catch (error) {
       // a part that breaks off leaves its budgets unchecked: that fails the run as well
       rows.push(
