@@ -267,9 +267,9 @@ async function measureScreen(browser, demo, screen) {
     const m0 = await metrics(cdp);
     page.on('request', inDraw);
     const drawn = await step(page, screen.timed);
-    page.off('request', inDraw);
     const m1 = await metrics(cdp);
     await page.waitForTimeout(50);
+    page.off('request', inDraw);
     drawn.opens = (await marks()) - marks0;
     await page.evaluate(() => {
       window.__benchTiming.countAfter('');
@@ -283,12 +283,13 @@ async function measureScreen(browser, demo, screen) {
       layoutMs: (m1.LayoutDuration - m0.LayoutDuration) * 1000,
       styleMs: (m1.RecalcStyleDuration - m0.RecalcStyleDuration) * 1000,
     });
+    // what a fetch answered during the draw is there by now
+    await settle(page, 150);
     size = await page.evaluate(([a, r]) => window.__benchTiming.size(a, r), [screen.area, screen.rows]);
     if (screen.tables) {
       tables = await page.evaluate((sel) => document.querySelectorAll(sel).length, screen.tables[0]);
     }
     refs.push(await page.evaluate(([a, s]) => window.__benchTiming.reference(a, s), [screen.area, size]));
-    await settle(page, 150);
   }
   await context.close();
   const total = (d) => d.script + d.layout;
