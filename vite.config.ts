@@ -10,7 +10,11 @@ const src = resolve(import.meta.dirname, 'src');
 const recordFile = resolve(src, `shell/editions/${edition}.ts`);
 if (!existsSync(recordFile)) throw new Error(`no edition record "${edition}"`);
 const settings = readSettings();
-const outDir = resolve(import.meta.dirname, 'dist', edition);
+// DIST_DIR builds into another folder than dist/ (the bench's build with other settings)
+const outDir = resolve(
+  process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(import.meta.dirname, 'dist'),
+  edition,
+);
 
 /** A plain value of the record (`lang: 'de'`), read from its source for the build's own choices. */
 function recordValue(key: string): string | undefined {

@@ -1,11 +1,12 @@
 // npm run bench [-- part ...]: measures the built app in the system Chromium against the demo
-// server and prints one table. Parts: feed startup render size memory lighthouse (all by default).
+// server and prints one table. Parts: feed startup render size memory lighthouse load (all by
+// default).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureBuilt, launchBrowser, OUT, snapshotDist, startDemo } from './lib/env.mjs';
 import { busyWarning, machineLine, readLoad } from './lib/load.mjs';
 import { buildBenchPage } from './lib/page.mjs';
-import { markdownTable, row } from './lib/table.mjs';
+import { markdownTable, notes, overLine, row } from './lib/table.mjs';
 
 const PARTS = {
   feed: () => import('./parts/feed.mjs').then((m) => m.feedPart),
@@ -14,6 +15,7 @@ const PARTS = {
   size: () => import('./parts/size.mjs').then((m) => m.sizePart),
   memory: () => import('./parts/memory.mjs').then((m) => m.memoryPart),
   lighthouse: () => import('./parts/lighthouse.mjs').then((m) => m.lighthousePart),
+  load: () => import('./parts/load.mjs').then((m) => m.loadPart),
 };
 
 const args = process.argv.slice(2);
@@ -43,10 +45,15 @@ try {
     const t0 = Date.now();
     try {
       const run = await PARTS[name]();
-      rows.push(...(await run({ browser, demo, distDir, executablePath })));
+      rows.push(...(await run({ browser, demo, distDir, executablePath, flags })));
     } catch (error) {
+      // a part that breaks off leaves its budgets unchecked: that fails the run as well
       rows.push(
-        row(name, 'failed', { note: error instanceof Error ? error.message.split('\n')[0] : String(error) }),
+        row(name, 'failed', {
+          note: error instanceof Error ? error.message.split('\n')[0] : String(error),
+          fails: true,
+          value: 'the part broke off',
+        }),
       );
       console.error(error);
     }
@@ -58,7 +65,15 @@ try {
 }
 
 const version = browser.version?.() ?? '';
-const machine = machineLine(loadBefore, readLoad());
+const loadAfter = readLoad();
+const machine = machineLine(loadBefore, loadAfter);
+// a busy machine stretches every time: the budgets of time still count, and their rows say so
+const busy = busyWarning([loadBefore, loadAfter]);
+if (busy) {
+  for (const r of rows.filter((r) => r.timed && r.budget)) {
+    r.note = notes(r.note, 'busy machine: this time may be stretched');
+  }
+}
 const table = markdownTable(rows);
 const header = `Run ${started.toISOString()} · Node ${process.version} · Chromium ${version} · parts: ${parts.join(' ')}`;
 console.log(`\n${header}\n${machine}\n\n${table}\n`);
@@ -69,8 +84,7 @@ if (flags.includes('--results')) {
 }
 const over = rows.filter((r) => r.fails);
 if (over.length) {
-  console.error(
-    `bench: ${over.length} figure(s) beyond their limit: ${over.map((r) => r.figure).join('; ')}`,
-  );
+  const lines = over.map((r) => `  ${overLine(r)}${busy && r.timed ? ' (on a busy machine)' : ''}`);
+  console.error(`bench: ${over.length} figure(s) beyond their budget:\n${lines.join('\n')}`);
   process.exitCode = 1;
 }

@@ -18,5 +18,5 @@ buildImages();
 for (const edition of records) {
   process.env.EDITION = edition;
   await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
-  console.log(`built dist/${edition}/`);
+  console.log(`built ${process.env.DIST_DIR || 'dist'}/${edition}/`);
 }

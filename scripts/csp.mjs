@@ -13,7 +13,13 @@ export function settingsFile() {
 }
 
 export function readSettings(file = settingsFile()) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+  const settings = JSON.parse(readFileSync(file, 'utf8'));
+  // a window the loader cannot round to would make every feed address uncacheable or wrong
+  const window = settings.cacheBusterWindowMs;
+  if (window !== undefined && !(Number.isSafeInteger(window) && window >= 0)) {
+    throw new Error(`${file}: cacheBusterWindowMs must be a whole number of milliseconds, 0 or more`);
+  }
+  return settings;
 }
 
 /**

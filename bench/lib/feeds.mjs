@@ -32,3 +32,15 @@ export const newsRows = (xml, count) =>
   multiply(xml, 'DATAROW', count, (block, i) =>
     block.replace(/(<ATTRIBUTE NAME="article_id">)\d+/, (_, open) => `${open}${2_000_000_000 + i}`),
   );
+
+/** A medal table of `count` nations: the demo's repeated, ranks counted on, names told apart. */
+export const medalRows = (xml, count) => {
+  const nations = (xml.match(/<ITEM[\s>]/g) ?? []).length;
+  return multiply(xml, 'ITEM', count, (block, i) =>
+    block
+      .replace(/<RANK>\d+<\/RANK>/, `<RANK>${i + 1}</RANK>`)
+      .replace(/<COUNTRY>([^<]*)<\/COUNTRY>/, (all, name) =>
+        i < nations ? all : `<COUNTRY>${name} ${Math.floor(i / nations) + 1}</COUNTRY>`,
+      ),
+  );
+};

@@ -2,14 +2,34 @@
 
 /**
  * A row: part, figure, ratio to the reference (or a score), the reference, absolute figures, note;
- * `fails` marks a figure beyond its limit, which makes the whole run fail.
+ * `fails` marks a figure beyond its budget, which makes the whole run fail; `value` and `budget`
+ * name the two in the run's closing lines; `timed` marks a budget of time, which a busy machine
+ * stretches.
  */
 export function row(
   part,
   figure,
-  { ratio = '', reference = '', absolute = '', note = '', fails = false } = {},
+  {
+    ratio = '',
+    reference = '',
+    absolute = '',
+    note = '',
+    fails = false,
+    value = '',
+    budget = '',
+    timed = false,
+  } = {},
 ) {
-  return { part, figure, ratio, reference, absolute, note, fails };
+  return { part, figure, ratio, reference, absolute, note, fails, value, budget, timed };
+}
+
+/** A note's parts, the empty ones left out. */
+export const notes = (...parts) => parts.filter(Boolean).join('; ');
+
+/** The closing line of a figure beyond its budget: the figure, what it measured and the budget. */
+export function overLine(r) {
+  const value = r.value || r.ratio || 'not measured';
+  return `${r.part}: ${r.figure}: ${value}${r.budget ? `, budget ${r.budget}` : ''}`;
 }
 
 export function ms(value) {

@@ -1,15 +1,33 @@
-// Page-side timing of one synchronous draw: the action (a tap), then a forced style and layout
-// pass; and the plain reference of the same size built with bare DOM calls.
+// Page-side timing of one draw: the action (a tap), with the promise jobs it leaves where asked,
+// then a forced style and layout pass; and the plain reference of the same size built with bare
+// DOM calls.
 
 export function installTiming() {
   const forceLayout = () => document.body.offsetHeight;
-  const state = { count: '' };
-  const timed = (action) => {
-    const t0 = performance.now();
-    action();
-    const t1 = performance.now();
-    // what the action drew before it returned, i.e. from the cache
-    const drawnAtOnce = state.count ? document.querySelectorAll(state.count).length : 0;
+  const state = { count: '', until: null };
+  const count = (selector) => (selector ? document.querySelectorAll(selector).length : 0);
+  /**
+   * The moment the rows asked for are all there: a mutation observer's callback runs right after
+   * the task that added the last of them (at most 2 s).
+   */
+  const untilDrawn = ({ selector, rows }) =>
+    new Promise((done) => {
+      if (count(selector) >= rows) return done();
+      const observer = new MutationObserver(() => {
+        if (count(selector) < rows) return;
+        observer.disconnect();
+        clearTimeout(limit);
+        done();
+      });
+      const limit = setTimeout(() => {
+        observer.disconnect();
+        done();
+      }, 2000);
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  const finish = (t0, t1) => {
+    // what the action drew before it returned (and its promise jobs, where they count), i.e. from the cache
+    const drawnAtOnce = count(state.until?.selector ?? state.count);
     forceLayout();
     const t2 = performance.now();
     return {
@@ -18,12 +36,25 @@ export function installTiming() {
       drawnAtOnce,
     };
   };
+  const timed = (action) => {
+    const t0 = performance.now();
+    action();
+    if (!state.until) return finish(t0, performance.now());
+    return untilDrawn(state.until).then(() => finish(t0, performance.now()));
+  };
   const shown = (selector) =>
     [...document.querySelectorAll(selector)].find((e) => e instanceof HTMLElement && e.offsetParent !== null);
   Object.defineProperty(window, '__benchTiming', {
     value: {
       countAfter(selector) {
         state.count = selector;
+      },
+      /**
+       * A draw that goes on in the tasks after its tap (a chunk's code reached by import()) is
+       * timed until this many rows of the selector are there; null: the tap alone.
+       */
+      until(rows) {
+        state.until = rows;
       },
       tap(selector) {
         const target = shown(selector);
@@ -53,17 +84,18 @@ export function installTiming() {
           window.dispatchEvent(new PopStateEvent('popstate', { state: { app: true } }));
         });
       },
-      /** What the area holds: elements, rows, text. */
+      /** What the areas (a selector list, none inside another) hold: elements, rows, text. */
       size(areaSelector, rowSelector) {
-        const area = document.querySelector(areaSelector);
-        if (!area) return null;
+        const areas = [...document.querySelectorAll(areaSelector)];
+        if (!areas.length) return null;
+        const sum = (count) => areas.reduce((total, area) => total + count(area), 0);
         return {
-          elements: area.querySelectorAll('*').length,
-          rows: area.querySelectorAll(rowSelector).length,
-          text: area.textContent.length,
+          elements: sum((area) => area.querySelectorAll('*').length),
+          rows: sum((area) => area.querySelectorAll(rowSelector).length),
+          text: sum((area) => area.textContent.length),
         };
       },
-      /** The same number of elements and text as rows of plain blocks, in the same area. */
+      /** The same number of elements and text as rows of plain blocks, in the (first) area. */
       reference(areaSelector, { elements, rows, text }) {
         const area = document.querySelector(areaSelector);
         const perRow = Math.max(1, Math.round(elements / Math.max(rows, 1)) - 1);

@@ -79,7 +79,14 @@ export async function feedPart({ browser, demo }) {
     const path = url.replace(demo.url, '/').replace(/\?.*$/, '');
     const size = `${(xml.length / 1024).toFixed(1)} KB`;
     if (!f.ok) {
-      rows.push(row('feed', label, { note: `${path} (${size}) did not convert`, fails: true }));
+      rows.push(
+        row('feed', label, {
+          note: `${path} (${size}) did not convert`,
+          fails: true,
+          value: 'no feed document',
+          budget: 'a feed document',
+        }),
+      );
       continue;
     }
     const ratio = f.convert.medianMs / f.domParser.medianMs;
@@ -93,6 +100,9 @@ export async function feedPart({ browser, demo }) {
           `${f.same ? '' : 'NOT THE TREE OF THE FULL WALK; '}` +
           `${ratio <= CONVERT_LIMIT ? '' : `ABOVE THE LIMIT ${times(CONVERT_LIMIT)}; `}${path}, ${size}`,
         fails,
+        value: f.same ? times(ratio) : 'another tree than the full walk',
+        budget: `at most ${times(CONVERT_LIMIT)} DOMParser alone`,
+        timed: true,
       }),
     );
     rows.push(

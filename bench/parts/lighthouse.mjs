@@ -1,10 +1,10 @@
-// Lighthouse on the start sites of the web editions, mobile emulation (its default), against the
+// Lighthouse on the start sites of web editions, mobile emulation (its default), against the
 // system Chromium: performance, accessibility and best-practices scores, each with its floor.
 import { row } from '../lib/table.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 /** The editions audited, and the least score of each category. */
-export const EDITIONS = ['main-web', 'gw-web', 'az'];
+export const EDITIONS = ['main-web', 'sw-web', 'az', 'gw-web'];
 export const FLOORS = { performance: 98, accessibility: 100, 'best-practices': 100 };
 
 export async function lighthousePart({ demo, executablePath }) {
@@ -18,6 +18,7 @@ export async function lighthousePart({ demo, executablePath }) {
       row('lighthouse', 'start sites', {
         note: `lighthouse is not installed: ${error.message}`,
         fails: true,
+        value: 'not audited',
       }),
     ];
   }
@@ -57,7 +58,13 @@ async function audit(lighthouse, port, demo, edition) {
   );
   const lhr = result?.lhr;
   if (!lhr) {
-    return [row('lighthouse', `${edition} start site`, { note: 'lighthouse gave no report', fails: true })];
+    return [
+      row('lighthouse', `${edition} start site`, {
+        note: 'lighthouse gave no report',
+        fails: true,
+        value: 'no report',
+      }),
+    ];
   }
   const rows = CATEGORIES.map((id) => {
     const category = lhr.categories[id];
@@ -72,6 +79,10 @@ async function audit(lighthouse, port, demo, edition) {
         .filter(Boolean)
         .join('; '),
       fails: low,
+      value: Number.isFinite(points) ? String(points) : 'no score',
+      budget: `at least ${FLOORS[id]}`,
+      // the simulation scales the main thread's observed work: a busy machine costs points
+      timed: id === 'performance',
     });
   });
   const shown = (id) => lhr.audits[id]?.displayValue ?? '–';

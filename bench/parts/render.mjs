@@ -2,13 +2,17 @@
 // (the app answers from its cache inside the tap) plus the style and layout pass it causes;
 // against a plain reference of the same size built with bare DOM calls in the same area.
 import { newPage } from '../lib/env.mjs';
-import { newsRows, overEntries } from '../lib/feeds.mjs';
+import { medalRows, newsRows, overEntries } from '../lib/feeds.mjs';
 import { settle, trackRequests } from '../lib/open.mjs';
-import { median, ms, row, times } from '../lib/table.mjs';
+import { median, ms, notes, row, times } from '../lib/table.mjs';
 import { installTiming } from '../lib/timing.mjs';
 import { waitDrawn, watchDrawing } from '../lib/watch.mjs';
 
 const DRAWS = 11;
+/** The most a draw from the cache may take, tap to layout: one frame at 60 Hz. */
+export const RENDER_BUDGET_MS = 16;
+/** Nations with a medal at the summer games of 2012. */
+const MEDAL_NATIONS = 85;
 // sports every edition lists in its day list
 const LISTED = ['fussball', 'eishockey', 'tennis'];
 
@@ -67,7 +71,6 @@ const SCREENS = [
     area: '#site_liveticker',
     rows: '#site_liveticker .lineup_columns .player_row',
     want: 22,
-    async feeds() {},
     before: [
       { history: '?site=livetickerlist' },
       { tap: 'li[sport="tennis"] .list_match_button' },
@@ -82,10 +85,104 @@ const SCREENS = [
     area: '#datacenter_content',
     rows: '#dc_football_standing tr:has(td)',
     want: 20,
-    async feeds() {},
     first: [{ text: ['#site_datacenter', 'Fussball'] }],
     before: [{ select: ['#dc_select_football_liga', 'chsl'] }],
     timed: { select: ['#dc_select_football_liga', 'eng1'] },
+  },
+  {
+    name: 'NHL: the week’s results and the six division tables',
+    start: '?site=datacenter&cat=eishockey',
+    area: '#datacenter_content',
+    rows: '[id^="dc_eishockey_standing"] tr:has(td)',
+    want: 30,
+    tables: ['[id^="dc_eishockey_standing"] table', 6],
+    before: [{ select: ['#dc_select_eishockey_liga', 'nla'] }],
+    timed: { select: ['#dc_select_eishockey_liga', 'nhl'] },
+  },
+  {
+    name: 'tennis: the draw of a Grand Slam tournament',
+    start: '?site=datacenter&cat=tennis',
+    area: '#datacenter_content',
+    rows: '#dc_tennis_output tr:has(td)',
+    want: 60,
+    before: [{ select: ['#dc_select_tennis_sub', '42'] }],
+    timed: { select: ['#dc_select_tennis_sub', '46'] },
+  },
+  {
+    name: 'Formula 1: the results of a race',
+    start: '?site=datacenter&cat=formel1',
+    area: '#datacenter_content',
+    rows: '#dc_formel1_output tr:has(td)',
+    want: 20,
+    before: [{ select: ['#dc_select_formel1_sub', '2026204'] }],
+    timed: { select: ['#dc_select_formel1_sub', '2026205'] },
+  },
+  {
+    name: 'alpine skiing: the World Cup standings',
+    start: '?site=datacenter&cat=wintersport',
+    area: '#datacenter_content',
+    rows: '#dc_wintersport_output tr:has(td)',
+    want: 30,
+    before: [{ select: ['#dc_select_wintersport_resulttype', 'abfahrt'] }],
+    timed: { select: ['#dc_select_wintersport_resulttype', 'weltcup'] },
+  },
+  {
+    name: 'cycling: a stage of the Tour de Suisse',
+    start: '?site=datacenter&cat=radsport',
+    area: '#datacenter_content',
+    rows: '#dc_radsport_output tr:has(td)',
+    want: 130,
+    before: [{ select: ['#dc_select_radsport_sub', 'tds_7'] }],
+    timed: { select: ['#dc_select_radsport_sub', 'tds_8'] },
+  },
+  {
+    name: `Olympics: the medal table of ${MEDAL_NATIONS} nations`,
+    start: '?site=datacenter&cat=olympia',
+    area: '#datacenter_content',
+    rows: '#dc_olympia_output tr:has(td)',
+    want: MEDAL_NATIONS,
+    async feeds(context, demo) {
+      const path = '/group/corvane/generated/olympia-2012/medaillenspiegel.xml';
+      await serveFeed(context, path, medalRows(await demoText(`${demo.url}${path.slice(1)}`), MEDAL_NATIONS));
+    },
+    before: [{ select: ['#dc_select_olympia_type', 'results'] }],
+    timed: { select: ['#dc_select_olympia_type', 'medals'] },
+  },
+  {
+    name: 'football overview with all six widget boxes',
+    start: '?site=overview&cat=fussball',
+    area: '#site_overview, #boxes_tablet',
+    rows: '#list_home_geruechte .news_row, #list_home_transfers .news_row, [id^="list_home_"] tr:has(td)',
+    want: 34,
+    // the widget table and views are chunks of their own, reached through import() also when
+    // they are there: their boxes are drawn in the tasks after the tap, and timed until they are;
+    // the results box waits for its game-day feed, which is asked anew on every opening
+    later: [
+      '#list_home_geruechte .news_row, #list_home_transfers .news_row',
+      ...['tabelle', 'tore', 'karten'].map((box) => `#list_home_${box} tr:has(td)`),
+    ].join(', '),
+    tables: [
+      ['geruechte', 'transfers', 'ergebnisse', 'tabelle', 'tore', 'karten']
+        .map((box) => `#list_home_${box}:not(:empty)`)
+        .join(', '),
+      6,
+    ],
+    before: [
+      { history: '?site=livetickerlist&cat=eishockey' },
+      { history: '?site=overview&cat=eishockey' },
+      { history: '?site=livetickerlist&cat=fussball' },
+    ],
+    timed: { history: '?site=overview&cat=fussball' },
+  },
+  {
+    name: 'floorball edition: the start page',
+    edition: 'sw-web',
+    start: '',
+    area: '#site_sw_start',
+    rows: '#site_sw_start .sw_tile',
+    want: 11,
+    before: [{ history: '?site=teams' }],
+    timed: { history: '?site=sw_start' },
   },
 ];
 
@@ -123,8 +220,8 @@ async function measureScreen(browser, demo, screen) {
   await page.addInitScript(watchDrawing);
   await page.addInitScript(installTiming);
   trackRequests(page);
-  await screen.feeds(context, demo);
-  await page.goto(`${demo.url}main-web/${screen.start}`);
+  await screen.feeds?.(context, demo);
+  await page.goto(`${demo.url}${screen.edition ?? 'main-web'}/${screen.start}`);
   await waitDrawn(page);
   await settle(page);
   // one round untimed, so that every feed of both steps is in the cache
@@ -143,21 +240,41 @@ async function measureScreen(browser, demo, screen) {
   page.off('request', count);
   const repeated = [...fetched].filter(([, n]) => n > 1).map(([k, n]) => `${k} ${n}×`);
   if (screen.ready && !(await page.$(screen.ready))) throw new Error('the screen is not drawn in full yet');
+  const laterRows = screen.later
+    ? await page.evaluate((sel) => document.querySelectorAll(sel).length, screen.later)
+    : 0;
+  const fetchedInDraw = new Set();
+  const inDraw = (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.xml$/.test(path)) fetchedInDraw.add(path.split('/').slice(-2).join('/'));
+  };
   const draws = [];
   const refs = [];
   let size;
+  let tables;
   let opens = 0;
   for (let i = 0; i < DRAWS; i++) {
     await steps(page, screen.before);
-    await page.evaluate((r) => window.__benchTiming.countAfter(r), screen.rows);
+    await page.evaluate(
+      ([r, n]) => {
+        window.__benchTiming.countAfter(r);
+        window.__benchTiming.until(n);
+      },
+      [screen.rows, screen.later ? { selector: screen.later, rows: laterRows } : null],
+    );
     const marks = () => page.evaluate(() => window.__benchDraw.marks);
     const marks0 = await marks();
     const m0 = await metrics(cdp);
+    page.on('request', inDraw);
     const drawn = await step(page, screen.timed);
     const m1 = await metrics(cdp);
     await page.waitForTimeout(50);
+    page.off('request', inDraw);
     drawn.opens = (await marks()) - marks0;
-    await page.evaluate(() => window.__benchTiming.countAfter(''));
+    await page.evaluate(() => {
+      window.__benchTiming.countAfter('');
+      window.__benchTiming.until(null);
+    });
     opens = Math.max(opens, drawn.opens);
     draws.push({
       ...drawn,
@@ -166,9 +283,13 @@ async function measureScreen(browser, demo, screen) {
       layoutMs: (m1.LayoutDuration - m0.LayoutDuration) * 1000,
       styleMs: (m1.RecalcStyleDuration - m0.RecalcStyleDuration) * 1000,
     });
-    size = await page.evaluate(([a, r]) => window.__benchTiming.size(a, r), [screen.area, screen.rows]);
-    refs.push(await page.evaluate(([a, s]) => window.__benchTiming.reference(a, s), [screen.area, size]));
+    // what a fetch answered during the draw is there by now
     await settle(page, 150);
+    size = await page.evaluate(([a, r]) => window.__benchTiming.size(a, r), [screen.area, screen.rows]);
+    if (screen.tables) {
+      tables = await page.evaluate((sel) => document.querySelectorAll(sel).length, screen.tables[0]);
+    }
+    refs.push(await page.evaluate(([a, s]) => window.__benchTiming.reference(a, s), [screen.area, size]));
   }
   await context.close();
   const total = (d) => d.script + d.layout;
@@ -182,6 +303,9 @@ async function measureScreen(browser, demo, screen) {
     layoutMs: median(draws.map((d) => d.layoutMs)),
     styleMs: median(draws.map((d) => d.styleMs)),
     size,
+    tables,
+    fetchedInDraw: [...fetchedInDraw],
+    laterRows,
     opens,
     repeated,
     drawnAtOnce: Math.min(...draws.map((d) => d.drawnAtOnce)),
@@ -190,34 +314,48 @@ async function measureScreen(browser, demo, screen) {
 
 export async function renderPart({ browser, demo }) {
   const rows = [];
-  for (const screen of SCREENS) {
-    if (screen.missing) {
-      rows.push(row('render', screen.name, { note: `not yet measurable: ${screen.missing}` }));
-      continue;
-    }
+  const budget = `at most ${ms(RENDER_BUDGET_MS)}`;
+  // BENCH_SCREENS picks screens by a word of their name, for a quick look at a few
+  const only = process.env.BENCH_SCREENS?.toLowerCase();
+  for (const screen of SCREENS.filter((s) => !only || s.name.toLowerCase().includes(only))) {
     try {
       const m = await measureScreen(browser, demo, screen);
-      const notes = [`${m.size.rows} rows, ${m.size.elements} elements; median of ${DRAWS} draws`];
-      if (m.layouts > (screen.passes ?? 1)) notes.push(`${m.layouts} layout passes in one draw`);
-      if (m.size.rows < screen.want) notes.push(`fewer rows than the ${screen.want} asked`);
-      if (m.drawnAtOnce < m.size.rows)
-        notes.push(`only ${m.drawnAtOnce} rows drawn within the tap: the rest came later`);
+      const said = [`${m.size.rows} rows, ${m.size.elements} elements; median of ${DRAWS} draws`];
+      if (m.layouts > (screen.passes ?? 1)) said.push(`${m.layouts} layout passes in one draw`);
+      if (m.size.rows < screen.want) said.push(`fewer rows than the ${screen.want} asked`);
+      if (screen.tables && m.tables < screen.tables[1])
+        said.push(`only ${m.tables} of the ${screen.tables[1]} tables or boxes drawn`);
+      if (m.drawnAtOnce < (screen.later ? m.laterRows : m.size.rows))
+        said.push(`only ${m.drawnAtOnce} rows drawn within the tap: the rest came later`);
+      if (screen.later)
+        said.push('timed until every row from the cache is drawn, over the tasks after the tap');
+      if (m.fetchedInDraw.length) said.push(`asked anew on every draw: ${m.fetchedInDraw.join(', ')}`);
       if (m.repeated.length)
-        notes.push(`first, uncached round fetched more than once: ${m.repeated.join(', ')}`);
-      if (m.opens > 1) notes.push(`one tap opened the site ${m.opens} times`);
+        said.push(`first, uncached round fetched more than once: ${m.repeated.join(', ')}`);
+      if (m.opens > 1) said.push(`one tap opened the site ${m.opens} times`);
+      const over = !(m.total <= RENDER_BUDGET_MS);
       rows.push(
         row('render', screen.name, {
           ratio: times(m.total / m.reference),
-          reference: 'same element count by bare DOM calls',
+          reference: `same element count by bare DOM calls; ${budget}`,
           absolute:
             `${ms(m.total)}, of which style ${ms(m.styleMs)} in ${m.styles} passes, layout ${ms(m.layoutMs)} in ` +
             `${m.layouts} passes; reference ${ms(m.reference)}`,
-          note: notes.join('; '),
+          note: notes(over ? `OVER ${ms(RENDER_BUDGET_MS)}` : '', ...said),
+          fails: over,
+          value: ms(m.total),
+          budget,
+          timed: true,
         }),
       );
     } catch (error) {
       rows.push(
-        row('render', screen.name, { note: `not yet measurable: ${String(error.message).split('\n')[0]}` }),
+        row('render', screen.name, {
+          note: `not measured: ${String(error.message).split('\n')[0]}`,
+          fails: true,
+          value: 'not measured',
+          budget,
+        }),
       );
     }
   }

@@ -5,6 +5,7 @@ import { CACHE, CACHE_FRESH_MS, type CacheEntry, isPresent } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
 import { noteNetworkReply, noteStoredReply } from './offline/notice';
 import { keepReply } from './offline/store';
+import { SETTINGS } from './settings';
 import { FeedShapeError } from './shape';
 import { DEVICE } from './state';
 
@@ -35,6 +36,11 @@ export const LOAD = {
 export const transport = {
   fetch: (url: string, init: RequestInit): Promise<Response> => fetch(url, init),
 };
+
+/** The `_` value of a fetch started now: the time, or the start of its window when one is set. */
+export function cacheBusterTime(now: number, windowMs = SETTINGS.cacheBusterWindowMs ?? 0): number {
+  return windowMs > 0 ? now - (now % windowMs) : now;
+}
 
 function withCacheBuster(url: string, now: number): string {
   const hash = url.indexOf('#');
@@ -224,7 +230,7 @@ export function requestContent<P extends RequestParams>(
   LOAD.LAST_REQUEST = now;
   setTimeout(checkLoaderTimeout, LOADER_CHECK_MS);
 
-  void fetchText(withCacheBuster(address, now)).then((result) => {
+  void fetchText(withCacheBuster(address, cacheBusterTime(now))).then((result) => {
     // a request made from here on, even by one of these handlers, fetches anew
     IN_FLIGHT.delete(key);
     try {

@@ -28,6 +28,12 @@ export interface Settings {
   readonly gwDesktopSite: string;
   /** Any further outside addresses (video channels, sponsors, partners). */
   readonly links: Readonly<Record<string, string>>;
+  /**
+   * Rounds the feeds' `_` parameter down to a window of this many milliseconds, so that a cache
+   * in front of the content servers answers every client of one window alike; 0 or absent: the
+   * exact time, which no cache answers.
+   */
+  readonly cacheBusterWindowMs?: number;
 }
 
 declare const __SETTINGS__: Settings | undefined;

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, readSettings, sourceOf, TRUSTED_TYPES_POLICIES } from '../../scripts/csp.mjs';
 
@@ -77,6 +80,27 @@ describe('the page policy', () => {
     const demo = contentSecurityPolicy(readSettings());
     expect(directives(demo).get('connect-src')).toEqual(["'self'"]);
     expect(directives(demo).get('img-src')).toEqual(["'self'", 'data:']);
+  });
+});
+
+describe('reading a settings file', () => {
+  const file = (settings: object) => {
+    const path = join(mkdtempSync(join(tmpdir(), 'settings-')), 'settings.json');
+    writeFileSync(path, JSON.stringify(settings));
+    return path;
+  };
+
+  it.each([
+    [undefined, true],
+    [0, true],
+    [10_000, true],
+    [-1, false],
+    [2.5, false],
+    ['10000', false],
+  ])('takes the feed window %s: %s', (cacheBusterWindowMs, good) => {
+    const path = file({ ...PRODUCTION, cacheBusterWindowMs });
+    if (good) expect(readSettings(path).cacheBusterWindowMs).toBe(cacheBusterWindowMs);
+    else expect(() => readSettings(path)).toThrow(/cacheBusterWindowMs/);
   });
 });
 

@@ -3,6 +3,7 @@ import { setContentHosts } from '../../src/platform/url';
 import { applyFullDrop, CACHE, forceFullDrop, resetCache, setContent } from '../../src/shell/cache';
 import type { FeedNode } from '../../src/shell/feed';
 import { flightKey, LOAD, requestContent, resetLoadState, transport } from '../../src/shell/loader';
+import { SETTINGS } from '../../src/shell/settings';
 import { need } from '../../src/shell/shape';
 
 const FEED = '<CONTENT><A>1</A></CONTENT>';
@@ -158,6 +159,39 @@ describe('requestContent', () => {
     await vi.runAllTimersAsync();
     expect(handler).toHaveBeenCalledTimes(3);
     expect(handler.mock.calls.every(([data]) => data !== false)).toBe(true);
+  });
+});
+
+describe('the `_` parameter', () => {
+  const settings = SETTINGS as { cacheBusterWindowMs?: number };
+  const T = Date.parse('2026-12-23T17:30:00Z');
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setContentHosts(['/']);
+    resetCache(T);
+    resetLoadState();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    delete settings.cacheBusterWindowMs;
+    vi.useRealTimers();
+  });
+
+  // fetches 2 s and 7 s into one 10 s window, and 2 s into the next
+  it.each([
+    ['absent: the time of each fetch', undefined, [T + 2000, T + 7000, T + 12_000]],
+    ['0: the time of each fetch', 0, [T + 2000, T + 7000, T + 12_000]],
+    ['10 000 ms: the start of each fetch’s window', 10_000, [T, T, T + 10_000]],
+  ])('with the window %s', (_, windowMs, expected) => {
+    if (windowMs !== undefined) settings.cacheBusterWindowMs = windowMs;
+    const calls = mockTransport(() => ok(FEED));
+    [2000, 7000, 12_000].forEach((offset, i) => {
+      vi.setSystemTime(T + offset);
+      requestContent(`/live.xml?n=${i}`, undefined, { content_name: `live_${i}` });
+    });
+    expect(calls.map((url) => Number(new URL(url, 'http://page.test').searchParams.get('_')))).toEqual(
+      expected,
+    );
   });
 });
 
