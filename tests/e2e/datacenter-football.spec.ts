@@ -182,7 +182,8 @@ test.describe('the football data center', () => {
     await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague');
     const table = page.locator('#dc_football_standing table');
     const heads = ['Spiele', 'Siege', 'Unentschieden', 'Niederlagen', 'Tordifferenz', 'Punkte'];
-    for (const name of heads) await expect(table.getByRole('columnheader', { name, exact: true })).toHaveCount(1);
+    for (const name of heads)
+      await expect(table.getByRole('columnheader', { name, exact: true })).toHaveCount(1);
     const wins = table.getByRole('columnheader', { name: 'Siege', exact: true });
     await expect(wins).toHaveText('S');
     await expect(wins.locator('abbr')).toHaveAttribute('title', 'Siege');
