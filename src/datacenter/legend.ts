@@ -9,7 +9,11 @@ export interface ZoneEntry {
 
 export type LegendTable = Readonly<Record<string, Readonly<Record<number, ZoneEntry>>>>;
 
-type Zone = readonly [from: number, to: number, cls: string, legend: TextKey | ''];
+/**
+ * A zone: its ranks, its class, its legend text, and for a zone the legend leaves blank the name
+ * a screen reader says instead, since the colour alone tells it nothing.
+ */
+type Zone = readonly [from: number, to: number, cls: string, legend: TextKey | '', spoken?: TextKey];
 
 /** Zones by league code; ranks count rows in feed order, 1-based. */
 const ZONES: Readonly<Record<string, readonly Zone[]>> = {
@@ -19,10 +23,10 @@ const ZONES: Readonly<Record<string, readonly Zone[]>> = {
     [10, 10, 'color5', 'abstieg'],
   ],
   chch: [
-    [1, 1, 'color1', ''],
-    [10, 10, 'color5', ''],
+    [1, 1, 'color1', '', 'aufstieg'],
+    [10, 10, 'color5', '', 'abstieg'],
   ],
-  uc: [[1, 2, 'color6', '']],
+  uc: [[1, 2, 'color6', '', 'naechste_runde']],
   buli1: [
     [1, 3, 'color1', 'champions_league'],
     [4, 4, 'color2', 'champions_league_qualifikation'],
@@ -62,7 +66,7 @@ const ZONES: Readonly<Record<string, readonly Zone[]>> = {
     [1, 1, 'color1', 'champions_league'],
     [2, 2, 'color2', 'champions_league_qualifikation'],
     [3, 4, 'color3', 'europa_league'],
-    [5, 8, 'color4', ''],
+    [5, 8, 'color4', '', 'playoff'],
     [18, 18, 'color5', 'abstieg'],
   ],
   wm: [
@@ -73,7 +77,7 @@ const ZONES: Readonly<Record<string, readonly Zone[]>> = {
     [1, 1, 'color1', 'quali_for_em'],
     [2, 2, 'color2', 'em_description'],
   ],
-  bs: [[1, 4, 'color1', '']],
+  bs: [[1, 4, 'color1', '', 'playoff']],
   nla: [
     [1, 8, 'color6', 'playoff'],
     [9, 12, 'color7', 'playout'],
@@ -86,7 +90,7 @@ const ZONES: Readonly<Record<string, readonly Zone[]>> = {
     [1, 4, 'color6', 'viertelfinale'],
     [8, 8, 'color5', 'abstieg'],
   ],
-  spenglercup: [[1, 2, 'color6', '']],
+  spenglercup: [[1, 2, 'color6', '', 'naechste_runde']],
 };
 
 /** The legend table in one language. */
@@ -123,6 +127,20 @@ export function hasLegend(league: string): boolean {
 export function zoneOf(league: string, rank: number): ZoneEntry | undefined {
   const ranks = hasLegend(league) ? legendTable()[league] : undefined;
   return ranks && Object.hasOwn(ranks, rank) ? ranks[rank] : undefined;
+}
+
+/**
+ * What a screen reader says of row `rank`'s zone: its legend text, or the zone's own name where
+ * the legend leaves it blank; empty for a row outside every zone.
+ */
+export function zoneName(league: string, rank: number): string {
+  const zone = zoneOf(league, rank);
+  if (!zone) return '';
+  if (zone.legende) return zone.legende;
+  const spoken = (Object.hasOwn(ZONES, league) ? ZONES[league] : []).find(
+    ([from, to]) => from <= rank && rank <= to,
+  )?.[4];
+  return spoken ? text(cfg().LANGUAGE, spoken) : '';
 }
 
 export interface LegendLine {

@@ -142,6 +142,16 @@ export const de = {
   gelb_rote_karten: 'Gelb-Rote Karten',
   rote_karten: 'Rote Karten',
 
+  // Written-out names of the abbreviated column headings
+  spiele_ausgeschrieben: 'Spiele',
+  siege_ausgeschrieben: 'Siege',
+  unentschieden_ausgeschrieben: 'Unentschieden',
+  niederlagen_ausgeschrieben: 'Niederlagen',
+  tordifferenz: 'Tordifferenz',
+  punkte_ausgeschrieben: 'Punkte',
+  assists_ausgeschrieben: 'Assists',
+  strafminuten: 'Strafminuten',
+
   // View and classification names
   ergebnisse: 'Ergebnisse',
   ergebnisse_tabelle: 'Ergebnisse / Tabelle',
@@ -175,6 +185,9 @@ export const de = {
   wm_description: 'Die acht besten Gruppenzweiten spielen in der Barrage um vier WM-Plätze.',
   quali_for_em: 'qualifiziert für EM 2012',
   em_description: 'Der beste Gruppenzweite ist direkt qualifiziert, die übrigen acht spielen in der Barrage.',
+  // Zones the legend leaves without a text, as a screen reader names them
+  aufstieg: 'Aufstieg',
+  naechste_runde: 'Nächste Runde',
 
   // Messages
   die_ergebnisse_stehen_noch_nicht_zur_verfuegung: 'Die Ergebnisse stehen noch nicht zur Verfügung',

@@ -141,6 +141,16 @@ export const fr = {
   gelb_rote_karten: 'Cartons jaune-rouge',
   rote_karten: 'Cartons rouges',
 
+  // Written-out names of the abbreviated column headings
+  spiele_ausgeschrieben: 'Matchs joués',
+  siege_ausgeschrieben: 'Victoires',
+  unentschieden_ausgeschrieben: 'Matchs nuls',
+  niederlagen_ausgeschrieben: 'Défaites',
+  tordifferenz: 'Différence de buts',
+  punkte_ausgeschrieben: 'Points',
+  assists_ausgeschrieben: 'Assists',
+  strafminuten: 'Minutes de pénalité',
+
   // View and classification names
   ergebnisse: 'Résultats',
   ergebnisse_tabelle: 'Résultats / Classement',
@@ -174,6 +184,9 @@ export const fr = {
   wm_description: 'Les huit meilleurs deuxièmes disputent les barrages pour quatre places en Coupe du monde.',
   quali_for_em: "qualifié pour l'Euro 2012",
   em_description: "Le meilleur deuxième est qualifié d'office, les huit autres  disputent les barrages.",
+  // Zones the legend leaves without a text, as a screen reader names them
+  aufstieg: 'Promotion',
+  naechste_runde: 'Tour suivant',
 
   // Messages
   die_ergebnisse_stehen_noch_nicht_zur_verfuegung: 'Les résultats ne sont pas encore disponibles',

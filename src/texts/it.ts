@@ -142,6 +142,16 @@ export const it = {
   gelb_rote_karten: 'Doppie ammonizioni',
   rote_karten: 'Cartellini rossi',
 
+  // Written-out names of the abbreviated column headings
+  spiele_ausgeschrieben: 'Partite giocate',
+  siege_ausgeschrieben: 'Vittorie',
+  unentschieden_ausgeschrieben: 'Pareggi',
+  niederlagen_ausgeschrieben: 'Sconfitte',
+  tordifferenz: 'Differenza reti',
+  punkte_ausgeschrieben: 'Punti',
+  assists_ausgeschrieben: 'Assist',
+  strafminuten: 'Minuti di penalità',
+
   // View and classification names
   ergebnisse: 'Risultati',
   ergebnisse_tabelle: 'Risultati / Classifica',
@@ -175,6 +185,9 @@ export const it = {
   wm_description: 'Le otto migliori seconde si giocano quattro posti ai Mondiali negli spareggi.',
   quali_for_em: 'qualificata per gli Europei 2012',
   em_description: 'La migliore seconda è qualificata direttamente, le altre otto vanno agli spareggi.',
+  // Zones the legend leaves without a text, as a screen reader names them
+  aufstieg: 'Promozione',
+  naechste_runde: 'Turno successivo',
 
   // Messages
   die_ergebnisse_stehen_noch_nicht_zur_verfuegung: 'I risultati non sono ancora disponibili',

@@ -440,9 +440,9 @@ const keysWhere = (lang: Language, matches: (t: string) => boolean): string[] =>
 
 describe('text sets', () => {
   test.each([
-    ['de', 231],
-    ['fr', 235],
-    ['it', 231],
+    ['de', 241],
+    ['fr', 245],
+    ['it', 241],
   ] as const)('%s holds %i keys', (lang, count) => {
     expect(Object.keys(LANG[lang])).toHaveLength(count);
   });

@@ -176,6 +176,33 @@ test.describe('the football data center', () => {
     await expect(legend).toHaveText(/Champions League Qualifikation\s*Europa League\s*Abstieg/);
   });
 
+  test('screen readers hear the full names of the abbreviated heads and the zone of each row', async ({
+    page,
+  }) => {
+    await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague');
+    const table = page.locator('#dc_football_standing table');
+    const heads = ['Spiele', 'Siege', 'Unentschieden', 'Niederlagen', 'Tordifferenz', 'Punkte'];
+    for (const name of heads)
+      await expect(table.getByRole('columnheader', { name, exact: true })).toHaveCount(1);
+    const wins = table.getByRole('columnheader', { name: 'Siege', exact: true });
+    await expect(wins).toHaveText('S');
+    await expect(wins.locator('abbr')).toHaveAttribute('title', 'Siege');
+    // the legend box is hidden in this edition: the rows tell their zone themselves
+    await expect(page.locator('#dc_football_standing .legend_box')).toBeHidden();
+    const rows = table.locator('tr:not(.dc_head)');
+    await expect(rows.first()).toHaveAccessibleName(/^1 Champions League Qualifikation\b/);
+    await expect(rows.nth(2)).toHaveAccessibleName(/^3 Europa League\b/);
+    await expect(rows.nth(4)).toHaveAccessibleName(/^5 /);
+    await expect(rows.nth(4)).not.toHaveAccessibleName(/League|Abstieg/);
+    await expect(rows.last()).toHaveAccessibleName(/^10 Abstieg\b/);
+
+    await openDatacenter(page, 'qv_qv', 'cat=fussball&subcat=superleague');
+    const french = page.locator('#dc_football_standing table');
+    await expect(french.getByRole('columnheader', { name: 'Matchs joués' })).toHaveText('J');
+    await expect(french.getByRole('columnheader', { name: 'Défaites' })).toHaveText('P');
+    await expect(french.locator('tr:not(.dc_head)').last()).toHaveAccessibleName(/^10 Relégation\b/);
+  });
+
   test('a round not yet played turns both legs into the no-data text when the one timer fires', async ({
     page,
   }) => {

@@ -46,17 +46,13 @@ describe('the ice hockey views', () => {
     const table = feed(hockeyTable(10, { 3: 'Dummy' }));
     handleResponseDcEishockeyStandings(table, { content_name: 'dc_eishockey_standings_nla', liga: 'nla' });
     const rows = [...document.querySelectorAll('#dc_eishockey_standing tr:not(.dc_head)')];
-    expect(rows.map((r) => r.querySelector('.pos')?.textContent)).toEqual([
-      '1',
-      '2',
-      '4',
-      '5',
-      '6',
-      '7',
-      '8',
-      '9',
-      '10',
-    ]);
+    // the number as drawn; the zone's name beside it is for screen readers only
+    const pos = (r: Element) => {
+      const cell = r.querySelector('.pos')?.cloneNode(true) as Element;
+      cell.querySelector('.visually_hidden')?.remove();
+      return cell.textContent;
+    };
+    expect(rows.map(pos)).toEqual(['1', '2', '4', '5', '6', '7', '8', '9', '10']);
     // ranks 1 to 8 go to the play-offs, 9 and 10 to the play-outs, counted with the placeholder
     expect(rows.map((r) => r.className.includes('color6'))).toEqual([
       true,
@@ -79,6 +75,11 @@ describe('the ice hockey views', () => {
       false,
       true,
       false,
+    ]);
+    expect(rows.map((r) => r.querySelector('.pos .visually_hidden')?.textContent?.trim())).toEqual([
+      ...Array(7).fill('Playoff'),
+      'Playout',
+      'Playout',
     ]);
     expect(document.querySelector('#dc_eishockey_standing .legend_box')?.textContent).toContain('Playoff');
   });

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { text } from '../../texts/index';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
@@ -23,9 +24,8 @@ import {
   shownScores,
 } from '../league/series';
 import type { ViewParams } from '../league/sport';
-import { legendBox } from '../league/standings';
+import { type Column, legendBox, separator, zonedRows } from '../league/standings';
 import { areaView } from '../league/view';
-import { zoneOf } from '../legend';
 
 /** The class of every ice hockey logo placeholder, in the data center and the widgets. */
 export const LOGO_CLASS = 'eishockey_team_img';
@@ -114,28 +114,35 @@ export function runningRows(rows: readonly StandingRow[]): RunningRow[] {
     );
 }
 
-function standingsTable(rows: readonly StandingRow[], legend: string, params: ViewParams): TemplateResult {
+/** The table's columns; "+/-" only when the first team has a goal difference. */
+function standingsColumns(goalDiff: boolean): Column<RunningRow>[] {
   const l = lang();
-  const goalDiff = rows[0]?.goaldif !== '';
-  const cols = goalDiff ? 10 : 9;
-  const shown = runningRows(rows);
+  return [
+    { head: '', cls: 'num pos', cell: ({ number }) => String(number) },
+    { head: text(l, 'team1'), cls: 'team', cell: ({ row }) => followCell('eishockey', row, hockeyName(row)) },
+    { ...abbreviated(text(l, 'spiele'), 'spiele_ausgeschrieben'), cell: ({ row }) => row.played },
+    separator(),
+    { ...abbreviated(text(l, 'siege'), 'siege_ausgeschrieben'), cell: ({ row }) => row.won },
+    { ...abbreviated(text(l, 'niederlagen'), 'niederlagen_ausgeschrieben'), cell: ({ row }) => row.lost },
+    separator(),
+    ...(goalDiff
+      ? [{ ...abbreviated('+/-', 'tordifferenz'), cell: ({ row }: RunningRow) => row.goaldif }]
+      : []),
+    {
+      ...abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben', 'num points'),
+      cell: ({ row }) => row.points,
+    },
+  ];
+}
+
+function standingsTable(rows: readonly StandingRow[], legend: string, params: ViewParams): TemplateResult {
+  const columns = standingsColumns(rows[0]?.goaldif !== '');
+  const cols = columns.length;
   return html`<table class="dc_standings data_table" style=${tableStyle()}>
       ${params.main_title ? html`<tr class="dc_main_title"><th colspan=${cols} scope="colgroup">${params.main_title}</th></tr>` : ''}
       ${params.title ? html`<tr class="dc_title"><th colspan=${cols} scope="colgroup">${params.title}</th></tr>` : ''}
-      <tr class="dc_head">
-        <td></td><th scope="col">${text(l, 'team1')}</th><th scope="col" class="num">${text(l, 'spiele')}</th><td class="sep"></td>
-        <th scope="col" class="num">${text(l, 'siege')}</th><th scope="col" class="num">${text(l, 'niederlagen')}</th><td class="sep"></td>
-        ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">${text(l, 'punkte1')}</th>
-      </tr>
-      ${shown.map(({ number, row }, i) => {
-        const zone = zoneOf(legend, number);
-        const cls = [zone?.class ?? '', i % 2 === 1 ? 'alter' : ''].filter(Boolean).join(' ');
-        return html`<tr class=${cls} title=${zone?.legende ?? ''}>
-          <td class="num pos">${number}</td><td class="team">${followCell('eishockey', row, hockeyName(row))}</td><td class="num">${row.played}</td><td class="sep"></td>
-          <td class="num">${row.won}</td><td class="num">${row.lost}</td><td class="sep"></td>
-          ${goalDiff ? html`<td class="num">${row.goaldif}</td>` : ''}<td class="num points">${row.points}</td>
-        </tr>`;
-      })}
+      ${headerRow(columns)}
+      ${zonedRows(runningRows(rows), { league: legend, columns, stripeFirst: false, zones: true, rank: (r) => r.number })}
     </table>
     ${legendBox(legend, rows.length)}`;
 }
@@ -171,11 +178,18 @@ export const scorerView = areaView({
     const l = lang();
     const goalsOnly = params.jaeger === true;
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
-      <tr class="dc_head">
-        <td></td><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
-        <th scope="col" class="num">${text(l, 'goals')}</th>
-        ${goalsOnly ? '' : html`<th scope="col" class="num">${text(l, 'assists')}</th><th scope="col" class="num">${text(l, 'punkte2')}</th>`}
-      </tr>
+      ${headerRow([
+        NO_HEAD,
+        { head: text(l, 'spieler') },
+        { head: teamHead(params) },
+        abbreviated(text(l, 'goals'), 'tore'),
+        ...(goalsOnly
+          ? []
+          : [
+              abbreviated(text(l, 'assists'), 'assists_ausgeschrieben'),
+              abbreviated(text(l, 'punkte2'), 'punkte_ausgeschrieben'),
+            ]),
+      ])}
       ${rows.map((r, i) => scorerRow(r, i, goalsOnly))}
     </table>`;
   },
@@ -200,10 +214,7 @@ export const bookingsView = areaView({
     if (!rows.length) return undefined;
     const l = lang();
     return html`<table class="dc_penalties data_table" style=${tableStyle()}>
-      <tr class="dc_head">
-        <td></td><th scope="col">${text(l, 'spieler')}</th><th scope="col">${teamHead(params)}</th>
-        <th scope="col" class="num">${text(l, 'min')}</th>
-      </tr>
+      ${headerRow([NO_HEAD, { head: text(l, 'spieler') }, { head: teamHead(params) }, abbreviated(text(l, 'min'), 'strafminuten')])}
       ${rows.map(penaltyRow)}
     </table>`;
   },

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { logoPlaceholder } from '../league/logos';
 import { parseStandings, type StandingRow } from '../league/records';
 import {
@@ -16,6 +17,7 @@ import {
   shownScores,
 } from '../league/series';
 import type { LeagueWidgets, WidgetParams, WidgetRequest } from '../league/sport';
+import { teamWinLossHeads } from '../league/standings';
 import type { TabBox } from '../league/tabs';
 import { widgetView } from '../league/view';
 import { LOGO_CLASS } from './views';
@@ -92,11 +94,7 @@ const standings = widgetView({
     const cols = goalDiff ? 9 : 8;
     return html`<table class="widget_standings data_table">
       ${params.standings_box ? '' : titleRow(cols, params.title ?? '')}
-      <tr class="dc_head">
-        <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
-        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><td class="sep"></td>
-        ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">P</th>
-      </tr>
+      ${headerRow(teamWinLossHeads(goalDiff))}
       ${compactRows(rows).map((row) =>
         row
           ? html`<tr class="row">
@@ -124,8 +122,15 @@ const scorer = widgetView({
     const goalsOnly = params.jaeger === true;
     return html`<table class="widget_scorer data_table">
       ${titleRow(goalsOnly ? 4 : 6, params.title ?? '')}
-      <tr class="dc_head"><td></td><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">G</th>
-        ${goalsOnly ? '' : html`<th scope="col" class="num">A</th><th scope="col" class="num">P</th>`}</tr>
+      ${headerRow([
+        NO_HEAD,
+        { head: 'Spieler' },
+        { head: 'Team' },
+        abbreviated('G', 'tore'),
+        ...(goalsOnly
+          ? []
+          : [abbreviated('A', 'assists_ausgeschrieben'), abbreviated('P', 'punkte_ausgeschrieben')]),
+      ])}
       ${rows.map(
         (r) => html`<tr class="row">
           <td class="num pos">${r.rank}</td><td class="player">${r.player}</td>
@@ -149,7 +154,7 @@ const bookings = widgetView({
     if (!rows.length) return undefined;
     return html`<table class="widget_penalties data_table">
       ${titleRow(4, params.title ?? '')}
-      <tr class="dc_head"><td></td><th scope="col">Spieler</th><th scope="col">Team</th><th scope="col" class="num">Min</th></tr>
+      ${headerRow([NO_HEAD, { head: 'Spieler' }, { head: 'Team' }, abbreviated('Min', 'strafminuten')])}
       ${rows.map(
         (r) => html`<tr class="row">
           <td class="num pos">${r.rank}</td><td class="player">${penaltyName(r)}</td>

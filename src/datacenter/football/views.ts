@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { DEVICE } from '../../shell/state';
 import { text } from '../../texts/index';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
@@ -51,14 +52,14 @@ function standingsColumns(sport: string): Column<StandingRow>[] {
   return [
     { head: '', cls: 'num pos', cell: (r) => r.position },
     { head: text(l, 'team1'), cls: 'team', cell: (r) => followCell(sport, r, footballName(r)) },
-    { head: text(l, 'spiele'), cls: 'num', cell: (r) => r.played },
+    { ...abbreviated(text(l, 'spiele'), 'spiele_ausgeschrieben'), cell: (r) => r.played },
     separator(),
-    { head: text(l, 'siege'), cls: 'num', cell: (r) => r.won },
-    { head: text(l, 'unentschieden'), cls: 'num', cell: (r) => r.drawn },
-    { head: text(l, 'niederlagen'), cls: 'num', cell: (r) => r.lost },
+    { ...abbreviated(text(l, 'siege'), 'siege_ausgeschrieben'), cell: (r) => r.won },
+    { ...abbreviated(text(l, 'unentschieden'), 'unentschieden_ausgeschrieben'), cell: (r) => r.drawn },
+    { ...abbreviated(text(l, 'niederlagen'), 'niederlagen_ausgeschrieben'), cell: (r) => r.lost },
     separator(),
-    { head: '+/-', cls: 'num', cell: (r) => r.goaldif },
-    { head: text(l, 'punkte1'), cls: 'num points', cell: (r) => r.points },
+    { ...abbreviated('+/-', 'tordifferenz'), cell: (r) => r.goaldif },
+    { ...abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben', 'num points'), cell: (r) => r.points },
   ];
 }
 
@@ -96,7 +97,7 @@ export const scorerView = areaView({
     if (!rows.length) return undefined;
     const l = lang();
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
-      <tr class="dc_head"><td></td><th scope="col">${text(l, 'spieler')}</th><td></td><th scope="col" class="num">${text(l, 'tore')}</th></tr>
+      ${headerRow([NO_HEAD, { head: text(l, 'spieler') }, NO_HEAD, { head: text(l, 'tore'), cls: 'num' }])}
       ${rows.map((r, i) => scorerRow(r, i, !DEVICE.IS_TAB))}
     </table>`;
   },

@@ -1,10 +1,12 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
 import { text as label } from '../../texts/index';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { logoPlaceholder } from '../league/logos';
 import { type MatchRecord, parseMatches, parseStandings, type StandingRow } from '../league/records';
 import { resultRows } from '../league/results';
 import type { LeagueWidgets, WidgetParams, WidgetRequest } from '../league/sport';
+import { type Column, separator } from '../league/standings';
 import type { TabBox } from '../league/tabs';
 import { widgetView } from '../league/view';
 import { LOGO_CLASS } from './ids';
@@ -85,19 +87,23 @@ export function compactRows(rows: readonly StandingRow[]): (StandingRow | null)[
   return [rows[0], rows[1], null, rows[rows.length - 2], rows[rows.length - 1]];
 }
 
-const STANDINGS_HEAD = html`<tr class="dc_head">
-  <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
-  <th scope="col" class="num">S</th><th scope="col" class="num">U</th><th scope="col" class="num">N</th><td class="sep"></td>
-  <th scope="col" class="num">+/-</th><th scope="col" class="num">P</th>
-</tr>`;
+/** The compact table's columns, under fixed German heads. */
+const STANDINGS_COLUMNS: readonly Column<StandingRow>[] = [
+  { head: '', cls: 'num pos', cell: (r) => r.position },
+  { head: 'Team', cls: 'team', cell: (r) => r.name10 },
+  { ...abbreviated('S', 'spiele_ausgeschrieben'), cell: (r) => r.played },
+  separator(),
+  { ...abbreviated('S', 'siege_ausgeschrieben'), cell: (r) => r.won },
+  { ...abbreviated('U', 'unentschieden_ausgeschrieben'), cell: (r) => r.drawn },
+  { ...abbreviated('N', 'niederlagen_ausgeschrieben'), cell: (r) => r.lost },
+  separator(),
+  { ...abbreviated('+/-', 'tordifferenz'), cell: (r) => r.goaldif },
+  { ...abbreviated('P', 'punkte_ausgeschrieben', 'num points'), cell: (r) => r.points },
+];
 
 function compactRow(row: StandingRow | null): TemplateResult {
-  if (!row) return html`<tr class="ellipsis"><td colspan="10">...</td></tr>`;
-  return html`<tr class="row">
-    <td class="num pos">${row.position}</td><td class="team">${row.name10}</td><td class="num">${row.played}</td>
-    <td class="sep"></td><td class="num">${row.won}</td><td class="num">${row.drawn}</td><td class="num">${row.lost}</td>
-    <td class="sep"></td><td class="num">${row.goaldif}</td><td class="num points">${row.points}</td>
-  </tr>`;
+  if (!row) return html`<tr class="ellipsis"><td colspan=${STANDINGS_COLUMNS.length}>...</td></tr>`;
+  return html`<tr class="row">${STANDINGS_COLUMNS.map((c) => html`<td class=${c.cls ?? ''}>${c.cell(row, 0)}</td>`)}</tr>`;
 }
 
 /** The compact table, without zones and legend. */
@@ -110,7 +116,7 @@ const standings = widgetView({
     if (!rows.length) return undefined;
     const title = params.title ?? '';
     return html`<table class="widget_standings data_table">
-        ${params.standings_box || title ? titleRow(10, title) : ''}${STANDINGS_HEAD}${compactRows(rows).map(compactRow)}
+        ${params.standings_box || title ? titleRow(10, title) : ''}${headerRow(STANDINGS_COLUMNS)}${compactRows(rows).map(compactRow)}
       </table>`;
   },
 });
@@ -124,7 +130,7 @@ const scorer = widgetView({
     if (!rows.length) return undefined;
     return html`<table class="widget_scorer data_table">
           ${params.title ? titleRow(4, params.title) : ''}
-          <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">Tore</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Spieler' }, NO_HEAD, { head: 'Tore', cls: 'num' }])}
           ${rows.map((r, i) => scorerRow(r, i, false))}
         </table>`;
   },
@@ -147,7 +153,7 @@ const bookings = widgetView({
     if (!yellow.length) return undefined;
     return html`<table class="widget_cards data_table">
           ${params.title ? titleRow(3, params.title) : ''}
-          <tr class="dc_head"><th scope="col">Spieler</th><td></td><th scope="col" class="num">Anzahl</th></tr>
+          ${headerRow([{ head: 'Spieler' }, NO_HEAD, { head: 'Anzahl', cls: 'num' }])}
           ${yellow.map(yellowRow)}
         </table>`;
   },

@@ -3,6 +3,7 @@ import { safeUrl } from '../../platform/url';
 import { text } from '../../texts/index';
 import { eventTableStyle, orDash, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import type { F1Driver, F1GrandPrix, F1Result, F1Team } from './records';
 import { nationFlagUrl } from './urls';
 
@@ -29,7 +30,14 @@ export function resultsTable(rows: readonly F1Result[], at: DrawContext): Templa
   return table(
     at,
     'dc_formel1_results',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><td></td><th>${text(l, 'team1')}</th><th class="num">${text(l, 'zeit')}</th>${at.isTab ? html`<th class="num">Stops</th>` : ''}</tr>
+    html`${headerRow([
+      NO_HEAD,
+      { head: text(l, 'fahrer1') },
+      NO_HEAD,
+      { head: text(l, 'team1') },
+      { head: text(l, 'zeit'), cls: 'num' },
+      ...(at.isTab ? [{ head: 'Stops', cls: 'num' }] : []),
+    ])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.name}</td><td class="flag">${resultFlag(r.flag)}</td><td class="team">${r.team}</td><td class="num">${orDash(r.time)}</td>${at.isTab ? html`<td class="num">${orDash(r.stops)}</td>` : ''}</tr>`,
@@ -43,7 +51,7 @@ export function driversTable(rows: readonly F1Driver[], at: DrawContext): Templa
   return table(
     at,
     'dc_formel1_drivers',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'fahrer1') }, { head: text(l, 'land') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.first} ${r.last}</td><td class="flag">${nationFlag(r.nation)}</td><td class="num points">${orDash(r.points)}</td></tr>`,
@@ -57,7 +65,7 @@ export function teamsTable(rows: readonly F1Team[], at: DrawContext): TemplateRe
   return table(
     at,
     'dc_formel1_teams',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'team1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'team1') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.position}</td><td class="name">${r.name}</td><td class="num points">${orDash(r.points)}</td></tr>`,
@@ -71,7 +79,7 @@ export function calendarTable(rows: readonly F1GrandPrix[], at: DrawContext): Te
   return table(
     at,
     'dc_formel1_calendar',
-    html`<tr class="dc_head"><th>${text(l, 'datum')}</th><th>${text(l, 'event')}</th><th>${text(l, 'ort')}</th></tr>
+    html`${headerRow([{ head: text(l, 'datum') }, { head: text(l, 'event') }, { head: text(l, 'ort') }])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="date">${r.date}</td><td class="name">${r.event}</td><td>${orDash(r.place)}</td></tr>`,

@@ -3,6 +3,7 @@ import { lastFlagged } from '../event/current';
 import { toUpperCaseFirst } from '../event/labels';
 import { orDash } from '../event/rows';
 import { eventWidget } from '../event/sport';
+import { headerRow, NO_HEAD } from '../heads';
 import {
   type F1Driver,
   type F1Event,
@@ -43,7 +44,7 @@ export const resultsWidget = eventWidget<F1Result[]>({
     rows.length
       ? html`<table class="widget_table dc_formel1_results">
           <tr class="alter widget_title"><td colspan="5">GP ${params.title ?? ''}</td></tr>
-          <tr class="dc_head"><td></td><th>Fahrer</th><th>Land</th><th>Team</th><th class="num">Zeit</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Fahrer' }, { head: 'Land' }, { head: 'Team' }, { head: 'Zeit', cls: 'num' }])}
           ${rows
             .slice(0, 5)
             .map(
@@ -61,7 +62,7 @@ export const rankingWidget = eventWidget<F1Driver[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_formel1_drivers">
-          <tr class="alter dc_head"><td></td><th>Fahrer</th><th>Nation</th><th class="num">Punkte</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Fahrer' }, { head: 'Nation' }, { head: 'Punkte', cls: 'num' }], 'alter dc_head')}
           ${rows
             .slice(0, 6)
             .map(
@@ -79,7 +80,7 @@ export const teamRankingWidget = eventWidget<F1Team[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_formel1_teams">
-          <tr class="alter dc_head"><td></td><th>Team</th><th class="num">Punkte</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Team' }, { head: 'Punkte', cls: 'num' }], 'alter dc_head')}
           ${rows
             .slice(0, 6)
             .map(

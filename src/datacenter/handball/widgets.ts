@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
+import { headerRow } from '../heads';
 import { parseStandings, type StandingRow } from '../league/records';
 import type { LeagueWidgets } from '../league/sport';
-import { headerRow, topAndBottom, winLossColumns } from '../league/standings';
+import { topAndBottom, winLossColumns } from '../league/standings';
 import { widgetView } from '../league/view';
 
 export type HandballWidget = 'standings';

@@ -1,9 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { hasLegend, legendLines, zoneOf } from '../legend';
+import { abbreviated, type Head, headerRow, NO_HEAD } from '../heads';
+import { hasLegend, legendLines, zoneName, zoneOf } from '../legend';
 
-export interface Column<R> {
-  readonly head: string;
-  readonly cls?: string;
+export interface Column<R> extends Head {
   readonly cell: (row: R, index: number) => TemplateResult | string;
 }
 
@@ -18,25 +17,30 @@ export interface ZonedRowsView<R> {
   /** Football stripes from the first row, ice hockey from the second. */
   readonly stripeFirst: boolean;
   readonly zones: boolean;
+  /** The rank that picks a row's zone; by default its place in feed order. */
+  readonly rank?: (row: R, index: number) => number;
 }
 
-/** The rows of a standings table: zone class by rank in feed order, stripes on every other row. */
+/** The zone's name, not drawn: the colour bar shows it, and the legend box may be hidden. */
+function zoneNote(name: string): TemplateResult | '' {
+  return name ? html`<span class="visually_hidden"> ${name}</span>` : '';
+}
+
+/**
+ * The rows of a standings table: zone class by rank in feed order, its name told in the first
+ * cell, stripes on every other row.
+ */
 export function zonedRows<R>(rows: readonly R[], view: ZonedRowsView<R>): TemplateResult[] {
   return rows.map((row, i) => {
-    const zone = view.zones ? zoneOf(view.league, i + 1) : undefined;
+    const rank = view.rank ? view.rank(row, i) : i + 1;
+    const zone = view.zones ? zoneOf(view.league, rank) : undefined;
+    const note = zone ? zoneNote(zoneName(view.league, rank)) : '';
     const stripe = (i % 2 === 0) === view.stripeFirst ? 'alter' : '';
     const cls = [zone?.class ?? '', stripe].filter(Boolean).join(' ');
     return html`<tr class=${cls} title=${zone?.legende ?? ''}>
-      ${view.columns.map((c) => html`<td class=${c.cls ?? ''}>${c.cell(row, i)}</td>`)}
+      ${view.columns.map((c, n) => html`<td class=${c.cls ?? ''}>${c.cell(row, i)}${n === 0 ? note : ''}</td>`)}
     </tr>`;
   });
-}
-
-/** The header row; a column without a head (a separator, the logo) gets an empty cell, no header. */
-export function headerRow<R>(columns: readonly Column<R>[]): TemplateResult {
-  return html`<tr class="dc_head">${columns.map((c) =>
-    c.head ? html`<th class=${c.cls ?? ''} scope="col">${c.head}</th>` : html`<td class=${c.cls ?? ''}></td>`,
-  )}</tr>`;
 }
 
 /** The legend box under a league's table, when the league has zones at all. */
@@ -78,12 +82,31 @@ export function winLossColumns<R extends WinLossRow>(team?: (row: R) => Template
   return [
     { head: '', cls: 'num pos', cell: (r) => r.position },
     { head: 'Verein', cls: 'team', cell: (r) => (team ? team(r) : r.name) },
-    { head: 'S', cls: 'num', cell: (r) => r.played },
+    { ...abbreviated('S', 'spiele_ausgeschrieben'), cell: (r) => r.played },
     separator(),
-    { head: 'S', cls: 'num', cell: (r) => r.won },
-    { head: 'N', cls: 'num', cell: (r) => r.lost },
+    { ...abbreviated('S', 'siege_ausgeschrieben'), cell: (r) => r.won },
+    { ...abbreviated('N', 'niederlagen_ausgeschrieben'), cell: (r) => r.lost },
     separator(),
-    { head: 'P', cls: 'num points', cell: (r) => r.points },
+    { ...abbreviated('P', 'punkte_ausgeschrieben', 'num points'), cell: (r) => r.points },
+  ];
+}
+
+/**
+ * The fixed German heads over the won-and-lost tables with a "Team" column (ice hockey's compact
+ * table, floorball's); "+/-" only where the table has goal differences.
+ */
+export function teamWinLossHeads(goalDiff: boolean): Head[] {
+  const sep: Head = { head: '', cls: 'sep' };
+  return [
+    NO_HEAD,
+    { head: 'Team' },
+    abbreviated('S', 'spiele_ausgeschrieben'),
+    sep,
+    abbreviated('S', 'siege_ausgeschrieben'),
+    abbreviated('N', 'niederlagen_ausgeschrieben'),
+    sep,
+    ...(goalDiff ? [abbreviated('+/-', 'tordifferenz')] : []),
+    abbreviated('P', 'punkte_ausgeschrieben'),
   ];
 }
 

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { text } from '../../texts/index';
 import { eventTableStyle, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import type { MotoResult, MotoStanding } from './records';
 
 const table = (at: DrawContext, cls: string, body: TemplateResult) =>
@@ -14,7 +15,13 @@ export function resultsTable(rows: readonly MotoResult[], at: DrawContext): Temp
   return table(
     at,
     'dc_motorsport_results',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th>${text(l, 'team1')}</th>${at.isTab ? html`<th>${text(l, 'nation')}</th>` : ''}<th class="num">${text(l, 'zeit')}</th></tr>
+    html`${headerRow([
+      NO_HEAD,
+      { head: text(l, 'fahrer1') },
+      { head: text(l, 'team1') },
+      ...(at.isTab ? [{ head: text(l, 'nation') }] : []),
+      { head: text(l, 'zeit'), cls: 'num' },
+    ])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="team">${r.team}</td>${at.isTab ? html`<td class="nation">${r.nation}</td>` : ''}<td class="num">${r.time}</td></tr>`,
@@ -29,7 +36,7 @@ export function standingsTable(rows: readonly MotoStanding[], at: DrawContext): 
   return table(
     at,
     'dc_motorsport_standings',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'fahrer1')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'fahrer1') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="num points">${r.points}</td></tr>`,

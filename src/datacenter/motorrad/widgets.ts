@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { lastFlagged } from '../event/current';
 import { positionalRows } from '../event/rows';
 import { eventWidget, type WidgetRequest } from '../event/sport';
+import { headerRow, NO_HEAD } from '../heads';
 import type { TabBox } from '../league/tabs';
 import { MOTO_CLASSES } from './labels';
 import {
@@ -78,7 +79,7 @@ export const resultsWidget = eventWidget<MotoResult[]>({
     rows.length
       ? html`<table class="widget_table dc_motorsport_results">
           ${params.name ? html`<tr class="widget_title"><td colspan="4">${params.name}</td></tr>` : ''}
-          <tr class="alter dc_head"><td></td><th>Fahrer</th><th>Team</th><th class="num">Zeit</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Fahrer' }, { head: 'Team' }, { head: 'Zeit', cls: 'num' }], 'alter dc_head')}
           ${rows
             .slice(0, 4)
             .map(
@@ -98,7 +99,7 @@ export const standingsWidget = eventWidget<MotoStanding[]>({
   render: (rows): TemplateResult | null =>
     rows.length
       ? html`<table class="widget_table dc_motorsport_standings">
-          <tr class="dc_head"><td></td><th>Fahrer</th><th class="num">Punkte</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Fahrer' }, { head: 'Punkte', cls: 'num' }])}
           ${rows
             .slice(0, 5)
             .map(

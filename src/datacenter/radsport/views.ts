@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { text } from '../../texts/index';
 import { eventTableStyle, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
+import { headerRow, NO_HEAD } from '../heads';
 import type { CyclingResult } from './records';
 
 /** The header and rows of a result list; the nation only where asked for. */
@@ -11,7 +12,13 @@ export function resultRows(
   nation: boolean,
   shade: (i: number) => string,
 ): TemplateResult {
-  return html`<tr class="dc_head"><td></td><th>${text(lang, 'fahrer2')}</th><th>${text(lang, 'team1')}</th>${nation ? html`<th>${text(lang, 'nation')}</th>` : ''}<th class="num">${text(lang, 'zeit')}</th></tr>
+  return html`${headerRow([
+    NO_HEAD,
+    { head: text(lang, 'fahrer2') },
+    { head: text(lang, 'team1') },
+    ...(nation ? [{ head: text(lang, 'nation') }] : []),
+    { head: text(lang, 'zeit'), cls: 'num' },
+  ])}
     ${rows.map(
       (r, i) =>
         html`<tr class=${shade(i)}><td class="num pos">${r.rank}</td><td class="name">${r.rider}</td><td class="team">${r.team}</td>${nation ? html`<td class="nation">${r.nation}</td>` : ''}<td class="num">${r.time}</td></tr>`,

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { roundName, text } from '../../texts/index';
 import { eventTableStyle, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { isBye, latestFirst, type RankedPlayer, type TennisMatch, type TennisResults } from './records';
 import { flagUrl } from './urls';
 
@@ -34,7 +35,7 @@ export function rankingTable(rows: readonly RankedPlayer[], at: DrawContext): Te
   if (!rows.length) return null;
   const l = at.lang;
   return html`<table class="dc_event_table dc_tennis_ranking" style=${eventTableStyle(at.isTab)}>
-    <tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    ${headerRow([NO_HEAD, { head: text(l, 'spielername') }, { head: text(l, 'land') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
     ${rows.map(
       (r, i) =>
         html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.player_prename} ${r.player_lastname}</td><td class="flag">${playerFlag(r.player_country)}</td><td class="num points">${r.points}</td></tr>`,

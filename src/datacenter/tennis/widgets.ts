@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { capitalizeWords } from '../event/labels';
 import { eventWidget, type WidgetRequest } from '../event/sport';
+import { headerRow, NO_HEAD } from '../heads';
 import type { TabBox } from '../league/tabs';
 import { currentTournament } from './current';
 import {
@@ -97,7 +98,7 @@ export const rankingWidget = eventWidget<RankedPlayer[]>({
   render: (rows) =>
     rows.length
       ? html`<table class="widget_table dc_tennis_ranking">
-          <tr class="dc_head"><td></td><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Spielername' }, { head: 'Land' }, { head: 'Punkte', cls: 'num' }])}
           ${rows
             .slice(0, 5)
             .map(

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { cfg } from '../../shell/config';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { logoPlaceholder } from '../league/logos';
@@ -19,6 +20,7 @@ import {
   shownScores,
 } from '../league/series';
 import type { ViewParams } from '../league/sport';
+import { teamWinLossHeads } from '../league/standings';
 import { areaView } from '../league/view';
 import { openProfile } from './profile';
 
@@ -78,11 +80,7 @@ export const standingsView = areaView({
     if (!rows.length) return undefined;
     const goalDiff = rows[0].goaldif !== '';
     return html`<table class="dc_standings data_table" style=${tableStyle()}>
-      <tr class="dc_head">
-        <td></td><th scope="col">Team</th><th scope="col" class="num">S</th><td class="sep"></td>
-        <th scope="col" class="num">S</th><th scope="col" class="num">N</th><td class="sep"></td>
-        ${goalDiff ? html`<th scope="col" class="num">+/-</th>` : ''}<th scope="col" class="num">P</th>
-      </tr>
+      ${headerRow(teamWinLossHeads(goalDiff))}
       ${rows.map((r, i) => standingRow(r, i, goalDiff))}
     </table>`;
   },
@@ -115,8 +113,15 @@ export const scorerView = areaView({
     if (!rows.length) return undefined;
     const goalsOnly = params.jaeger === true;
     return html`<table class="dc_scorer data_table" style=${tableStyle()}>
-      <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">T</th>
-        ${goalsOnly ? '' : html`<th scope="col" class="num">A</th><th scope="col" class="num">P</th>`}</tr>
+      ${headerRow([
+        NO_HEAD,
+        { head: 'Spieler' },
+        NO_HEAD,
+        abbreviated('T', 'tore'),
+        ...(goalsOnly
+          ? []
+          : [abbreviated('A', 'assists_ausgeschrieben'), abbreviated('P', 'punkte_ausgeschrieben')]),
+      ])}
       ${rows.map((r, i) => scorerRow(r, i, goalsOnly, params.content_name))}
     </table>`;
   },
@@ -139,7 +144,7 @@ export const bookingsView = areaView({
   render: (rows, { params }) => {
     if (!rows.length) return undefined;
     return html`<table class="dc_penalties data_table" style=${tableStyle()}>
-      <tr class="dc_head"><td></td><th scope="col">Spieler</th><td></td><th scope="col" class="num">Min</th></tr>
+      ${headerRow([NO_HEAD, { head: 'Spieler' }, NO_HEAD, abbreviated('Min', 'strafminuten')])}
       ${rows.map((r, i) => penaltyRow(r, i, params.content_name))}
     </table>`;
   },

@@ -1,9 +1,10 @@
 import { html } from 'lit-html';
+import { headerRow } from '../heads';
 import { followCell } from '../league/follow';
 import { tableStyle } from '../league/layout';
 import { type MatchTeam, parseMatches, parseStandings, type StandingRow } from '../league/records';
 import { scoreCells } from '../league/results';
-import { headerRow, winLossColumns, zonedRows } from '../league/standings';
+import { winLossColumns, zonedRows } from '../league/standings';
 import { areaView } from '../league/view';
 
 /** A side without a score shows "-"; a score of 0 is a score. */

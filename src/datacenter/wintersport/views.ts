@@ -3,6 +3,7 @@ import { safeUrl } from '../../platform/url';
 import { text } from '../../texts/index';
 import { eventTableStyle, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
+import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { skierName } from './labels';
 import type { SkiMedals, SkiNation, SkiResult, SkiStanding } from './records';
 import { flagUrl } from './urls';
@@ -34,7 +35,7 @@ export function resultsTable(rows: readonly SkiResult[], at: DrawContext): Templ
   return table(
     at,
     'dc_wintersport_results',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num" colspan="2">${text(l, 'zeit')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'spielername') }, { head: text(l, 'land') }, { head: text(l, 'zeit'), cls: 'num', span: 2 }])}
       ${rows.map((r, i) => html`<tr class=${stripe(i)}>${resultCells(r, i === 0)}</tr>`)}`,
   );
 }
@@ -47,7 +48,7 @@ export function disciplineTable(rows: readonly SkiStanding[], at: DrawContext): 
     at,
     'dc_wintersport_standings2',
     html`<tr class="widget_title"><th colspan="4">${text(l, 'gesamtwertung')}</th></tr>
-      <tr class="alter dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+      ${headerRow([NO_HEAD, { head: text(l, 'spielername') }, { head: text(l, 'land') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')], 'alter dc_head')}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i + 1)}><td class="num pos">${r.rank}</td><td class="name">${skierName(r.player_name)}</td><td class="flag">${codeFlag(r.player_country)}</td><td class="num points">${r.points}</td></tr>`,
@@ -69,7 +70,7 @@ export function rankingTable(rows: readonly SkiStanding[], at: DrawContext): Tem
   return table(
     at,
     'dc_wintersport_ranking',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'spielername')}</th><th>${text(l, 'land')}</th><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'spielername') }, { head: text(l, 'land') }, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
       ${rankingRows(rows, stripe)}`,
   );
 }
@@ -80,7 +81,7 @@ export function nationsTable(rows: readonly SkiNation[], at: DrawContext): Templ
   return table(
     at,
     'dc_wintersport_nations',
-    html`<tr class="dc_head"><td></td><th>${text(l, 'land')}</th><td></td><th class="num">${text(l, 'punkte1')}</th></tr>
+    html`${headerRow([NO_HEAD, { head: text(l, 'land') }, NO_HEAD, abbreviated(text(l, 'punkte1'), 'punkte_ausgeschrieben')])}
       ${rows.map(
         (r, i) =>
           html`<tr class=${stripe(i)}><td class="num pos">${r.rank}</td><td class="name">${r.country}</td><td class="flag">${codeFlag(r.country_short)}</td><td class="num points">${r.points}</td></tr>`,

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { text } from '../../shell/feed';
 import { dataRows } from '../event/rows';
 import { eventWidget } from '../event/sport';
+import { headerRow, NO_HEAD } from '../heads';
 import type { TabBox } from '../league/tabs';
 import { latestRaceTitle } from './labels';
 import { parseResults, parseStandings, type SkiLatestRace, type SkiStanding } from './records';
@@ -44,7 +45,7 @@ export const latestRaceWidget = eventWidget<SkiLatestRace>({
     race.results.length
       ? html`<table class="widget_table dc_wintersport_results">
           <tr class="widget_title"><td colspan="5">${latestRaceTitle(race.matchname, race.disziplin, race.titel)}</td></tr>
-          <tr class="alter dc_head"><td></td><th>Name</th><th>Land</th><th class="num" colspan="2">Zeiten</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Name' }, { head: 'Land' }, { head: 'Zeiten', cls: 'num', span: 2 }], 'alter dc_head')}
           ${race.results.slice(0, 4).map((r, i) => html`<tr class=${shaded(i)}>${resultCells(r, i === 0)}</tr>`)}
         </table>`
       : null,
@@ -60,7 +61,7 @@ export const rankingWidget = eventWidget<SkiStanding[]>({
     rows.length
       ? html`<table class="widget_table dc_wintersport_ranking">
           <tr class="widget_title"><td colspan="4">Gesamtweltcup</td></tr>
-          <tr class="alter dc_head"><td></td><th>Spielername</th><th>Land</th><th class="num">Punkte</th></tr>
+          ${headerRow([NO_HEAD, { head: 'Spielername' }, { head: 'Land' }, { head: 'Punkte', cls: 'num' }], 'alter dc_head')}
           ${rankingRows(rows.slice(0, 4), shaded)}
         </table>`
       : null,
