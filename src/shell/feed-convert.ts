@@ -87,6 +87,8 @@ function convertElements(element: Element): FeedValue | undefined {
   let taken: string[] | null = null;
   for (; child !== null; child = child.nextElementSibling) {
     const name = child.nodeName;
+    // the parser's error report sits inside the tree it kept: the full walk's check decides
+    if (name === PARSER_ERROR) return undefined;
     const value = convertElements(child);
     if (value === undefined) return undefined;
     const before = out[name];
@@ -115,12 +117,19 @@ function withoutBlanks(text: string): string | null {
   return text.replace(BLANKS_OUTSIDE_MARKUP, keepMarkup);
 }
 
+const PARSER_ERROR = 'parsererror';
+
 let parser: DOMParser | undefined;
 
-function parse(text: string): Element | null {
+const parsedRoot = (text: string): Element | null => {
   parser ??= new DOMParser();
-  const root = parser.parseFromString(trustedXml(text), 'text/xml').documentElement;
-  if (!root || root.nodeName === 'parsererror' || root.getElementsByTagName('parsererror').length > 0) {
+  return parser.parseFromString(trustedXml(text), 'text/xml').documentElement;
+};
+
+/** The document element, or null when the text is not well-formed (the parser reports inside). */
+function parse(text: string): Element | null {
+  const root = parsedRoot(text);
+  if (!root || root.nodeName === PARSER_ERROR || root.getElementsByTagName(PARSER_ERROR).length > 0) {
     return null;
   }
   return root;
@@ -135,7 +144,7 @@ function single(root: Element, value: FeedValue): FeedNode {
 /** Converts a parsed XML document; the result holds one key, the document element's name. */
 export function documentToFeed(doc: Document): FeedNode | null {
   const root = doc.documentElement;
-  if (!root || root.nodeName === 'parsererror' || root.getElementsByTagName('parsererror').length > 0) {
+  if (!root || root.nodeName === PARSER_ERROR || root.getElementsByTagName(PARSER_ERROR).length > 0) {
     return null;
   }
   return single(root, convertElement(root));
@@ -145,8 +154,10 @@ export function documentToFeed(doc: Document): FeedNode | null {
 export function parseFeed(text: string): FeedNode | null {
   if (!text || !/\S/.test(text)) return null;
   const compact = withoutBlanks(text);
-  const root = compact === null ? null : parse(compact);
-  const fast = root ? convertElements(root) : undefined;
+  // the walk by elements meets every element, so it notes an error report on its way instead
+  // of a search of its own through the tree
+  const root = compact === null ? null : parsedRoot(compact);
+  const fast = root && root.nodeName !== PARSER_ERROR ? convertElements(root) : undefined;
   if (root && fast !== undefined) return single(root, fast);
   // mixed content, a DOCTYPE, or a text that does not parse: the original, walked in full
   const full = parse(text);
