@@ -407,6 +407,36 @@ describe('the league machinery, with a made-up sport', () => {
     }
   });
 
+  it('draws every area once when a league change runs a pass per box, and the last pass wins', async () => {
+    const twoPass = buildLeague<LeagueCompetition, View, 'table'>({
+      ...CURLING,
+      league: { ...CURLING.league, roles: ['liga', 'sub'] },
+    });
+    loadSeasons([['curling', 'alpha', '2627', '']]);
+    serveFeeds(FEEDS);
+    NAV.CURRENT_SUBCAT = '';
+    NAV.CURRENT_DC_TYPE = false;
+    twoPass.init();
+    await settle();
+    pick('liga', 'cup');
+    await settle();
+    // from the cache now: each pass asks again and is answered at once
+    const drawn: string[] = [];
+    for (const suffix of ['output', 'standing']) {
+      const el = document.getElementById(`dc_curling_${suffix}`) as HTMLElement;
+      const replace = el.replaceChildren.bind(el);
+      el.replaceChildren = (...nodes) => {
+        const loading = nodes.some((n) => n instanceof DocumentFragment && n.querySelector('.dc_loading'));
+        if (nodes.length && !loading) drawn.push(suffix);
+        replace(...nodes);
+      };
+    }
+    pick('liga', 'alpha');
+    expect(drawn.sort()).toEqual(['output', 'standing']);
+    expect(area('output')).toBe('day');
+    expect(area('standing')).toBe('firstsecond');
+  });
+
   it('draws a widget only while the user stays in its category', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="list_home_tabelle"></div>');
     const doc = { CONTENT: { ROW: { V: 'shown' } } };

@@ -18,6 +18,7 @@ import {
   showSelectbox,
 } from '../selectbox';
 import { SPORT_BOX_ID } from '../sportbox';
+import { dropHeld } from './batch';
 import { type LeagueIds, roundOptions } from './boxes';
 import type { RequestLogos } from './handlers';
 import { emptyAreas } from './layout';
@@ -156,6 +157,7 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
     const type = typeOf(comp, changed);
     const emptied = sport.areas.filter((a) => empties(a, changed, type)).map((a) => ids.area(a.suffix));
     emptyAreas(emptied);
+    dropHeld(emptied);
     // a late reply of the earlier choice must not fill an area this choice leaves empty
     awaitNothing(emptied);
     for (const { area, content } of sport.decorate?.(comp) ?? []) {
