@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { html as staticHtml, unsafeStatic } from 'lit-html/static.js';
 import { hasLegend, legendLines, zoneOf } from '../legend';
 
 export interface Column<R> {
@@ -20,15 +21,41 @@ export interface ZonedRowsView<R> {
   readonly zones: boolean;
 }
 
+/**
+ * One row template per set of columns, the cells' classes written into it: a row is then one
+ * template with a value per cell instead of a template per cell. The classes are the columns'
+ * own constants, never feed text; the cells stay values, escaped as ever.
+ */
+const ROW_SHAPES = new WeakMap<readonly Column<never>[], { strings: string[]; cells: unknown[] }>();
+
+function rowShape<R>(columns: readonly Column<R>[]): { strings: string[]; cells: unknown[] } {
+  const known = ROW_SHAPES.get(columns as readonly Column<never>[]);
+  if (known) return known;
+  const strings = ['<tr class=', ' title=', '>'];
+  const cells: unknown[] = [];
+  for (const c of columns) {
+    cells.push(unsafeStatic(`<td class="${(c.cls ?? '').replace(/[^\w -]/g, '')}">`));
+    strings.push('', '</td>');
+  }
+  strings[strings.length - 1] = '</td></tr>';
+  const shape = { strings, cells };
+  ROW_SHAPES.set(columns as readonly Column<never>[], shape);
+  return shape;
+}
+
 /** The rows of a standings table: zone class by rank in feed order, stripes on every other row. */
 export function zonedRows<R>(rows: readonly R[], view: ZonedRowsView<R>): TemplateResult[] {
+  const shape = rowShape(view.columns);
+  const strings = shape.strings as unknown as TemplateStringsArray;
   return rows.map((row, i) => {
     const zone = view.zones ? zoneOf(view.league, i + 1) : undefined;
     const stripe = (i % 2 === 0) === view.stripeFirst ? 'alter' : '';
     const cls = [zone?.class ?? '', stripe].filter(Boolean).join(' ');
-    return html`<tr class=${cls} title=${zone?.legende ?? ''}>
-      ${view.columns.map((c) => html`<td class=${c.cls ?? ''}>${c.cell(row, i)}</td>`)}
-    </tr>`;
+    const values: unknown[] = [cls, zone?.legende ?? ''];
+    view.columns.forEach((c, n) => {
+      values.push(shape.cells[n], c.cell(row, i));
+    });
+    return staticHtml(strings, ...values);
   });
 }
 
