@@ -123,6 +123,11 @@ const IN_FLIGHT = new Map<string, { readonly started: number; readonly waiters: 
 /** The address a fetch is known by: without the hash and without any `_` parameter. */
 export const flightKey = withoutCacheBuster;
 
+/** True while a fetch of that address is on its way: a request made now rides on it. */
+export function isFetching(url: string): boolean {
+  return IN_FLIGHT.has(flightKey(url));
+}
+
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

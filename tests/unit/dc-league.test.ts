@@ -2,6 +2,8 @@ import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLeague } from '../../src/datacenter/league/build';
 import { roundList } from '../../src/datacenter/league/labels';
+import { logoPlaceholder } from '../../src/datacenter/league/logos';
+import { TEAM_NAMES } from '../../src/datacenter/league/names';
 import type { LeagueCompetition, LeagueSport } from '../../src/datacenter/league/sport';
 import { areaView, widgetView } from '../../src/datacenter/league/view';
 import { fireSelectboxChange, setSelectboxValue } from '../../src/platform/selectbox';
@@ -368,6 +370,71 @@ describe('the league machinery, with a made-up sport', () => {
       new Set(['/content/c/2627/wm/f.xml', '/content/c/cup/divisions.xml']),
     );
     expect(document.getElementById('dc_fb_output')?.textContent).toBe('world');
+  });
+
+  it('fetches a teams file that holds both the names and the logos once, and fills the logos from it', async () => {
+    const named = buildLeague<LeagueCompetition, View, 'table'>({
+      ...CURLING,
+      teamNames: (comp) => ({
+        url: `/content/c/teams_${comp.value}.xml`,
+        name: `curling_names_${comp.value}`,
+      }),
+      views: {
+        ...CURLING.views,
+        table: areaView({
+          area: () => 'standing',
+          parse: (data) => nodes(data, 'CONTENT', 'ROW').map((row) => text(row, 'V')),
+          render: (values) =>
+            html`${values.map((v) => html`<span>${v}${logoPlaceholder('curling_img', '7')}</span>`)}`,
+        }),
+      },
+    });
+    loadSeasons([['curling', 'alpha', '2627', '']]);
+    const teams =
+      '<CONTENT><TEAMS><TEAM><ID>7</ID><NAME>Seven</NAME><IMAGE>/content/img/7.png</IMAGE></TEAM></TEAMS></CONTENT>';
+    const asked = serveFeeds([...FEEDS, [/teams_alpha\.xml$/, teams]]);
+    NAV.CURRENT_SUBCAT = '';
+    NAV.CURRENT_DC_TYPE = false;
+    named.init();
+    await settle();
+    expect(asked.filter((u) => u.includes('/teams_'))).toEqual(['/content/c/teams_alpha.xml']);
+    expect(TEAM_NAMES.get('7')).toBe('Seven');
+    const logos = [...document.querySelectorAll<HTMLImageElement>('#dc_curling_standing img.curling_img')];
+    expect(logos).toHaveLength(2);
+    for (const img of logos) {
+      expect(img.getAttribute('src')).toBe('/content/img/7.png');
+      expect(img.classList.contains('logo_pending')).toBe(false);
+    }
+  });
+
+  it('draws every area once when a league change runs a pass per box, and the last pass wins', async () => {
+    const twoPass = buildLeague<LeagueCompetition, View, 'table'>({
+      ...CURLING,
+      league: { ...CURLING.league, roles: ['liga', 'sub'] },
+    });
+    loadSeasons([['curling', 'alpha', '2627', '']]);
+    serveFeeds(FEEDS);
+    NAV.CURRENT_SUBCAT = '';
+    NAV.CURRENT_DC_TYPE = false;
+    twoPass.init();
+    await settle();
+    pick('liga', 'cup');
+    await settle();
+    // from the cache now: each pass asks again and is answered at once
+    const drawn: string[] = [];
+    for (const suffix of ['output', 'standing']) {
+      const el = document.getElementById(`dc_curling_${suffix}`) as HTMLElement;
+      const replace = el.replaceChildren.bind(el);
+      el.replaceChildren = (...nodes) => {
+        const loading = nodes.some((n) => n instanceof DocumentFragment && n.querySelector('.dc_loading'));
+        if (nodes.length && !loading) drawn.push(suffix);
+        replace(...nodes);
+      };
+    }
+    pick('liga', 'alpha');
+    expect(drawn.sort()).toEqual(['output', 'standing']);
+    expect(area('output')).toBe('day');
+    expect(area('standing')).toBe('firstsecond');
   });
 
   it('draws a widget only while the user stays in its category', () => {

@@ -4,7 +4,7 @@ import { DEFAULT_SEASON } from '../../shell/categories';
 import { cfg } from '../../shell/config';
 import { draw } from '../../shell/draw';
 import type { FeedNode } from '../../shell/feed';
-import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
+import { isFetching, type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { getSeason } from '../../shell/seasons';
 import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
@@ -18,7 +18,9 @@ import {
   showSelectbox,
 } from '../selectbox';
 import { SPORT_BOX_ID } from '../sportbox';
+import { dropHeld } from './batch';
 import { type LeagueIds, roundOptions } from './boxes';
+import type { RequestLogos } from './handlers';
 import { emptyAreas } from './layout';
 import { handleResponseTeamNames } from './names';
 import { awaitNothing, requestIntoArea, requestQuietly } from './request';
@@ -52,6 +54,7 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
   sport: LeagueSport<C, V, W>,
   ids: LeagueIds,
   handlers: Readonly<Record<V, SuccessCallback<LeagueParams>>>,
+  requestLogos: RequestLogos = () => {},
 ): { change: (changed: string) => void; gameDay: SuccessCallback<GameDayParams> } {
   /** The competition shown: the one the subcategory fixes, else the league box's. */
   const chosen = (): C | undefined => {
@@ -144,10 +147,17 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
     if (!comp) return;
     const season = seasonOf(comp);
     const names = sport.teamNames?.(comp, season);
-    if (names) requestContent(names.url, handleResponseTeamNames, { content_name: names.name });
+    if (names) {
+      requestContent(names.url, handleResponseTeamNames, { content_name: names.name });
+      // logos from the same teams file, asked while it is on its way, come with that one fetch
+      // instead of a second one once the tables are drawn
+      const shared = [comp.value, comp.season?.key ?? ''].find((key) => sport.logos?.url(key) === names.url);
+      if (shared && isFetching(names.url)) requestLogos(shared);
+    }
     const type = typeOf(comp, changed);
     const emptied = sport.areas.filter((a) => empties(a, changed, type)).map((a) => ids.area(a.suffix));
     emptyAreas(emptied);
+    dropHeld(emptied);
     // a late reply of the earlier choice must not fill an area this choice leaves empty
     awaitNothing(emptied);
     for (const { area, content } of sport.decorate?.(comp) ?? []) {

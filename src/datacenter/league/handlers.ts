@@ -7,12 +7,13 @@ import { type RequestParams, requestContent, type SuccessCallback } from '../../
 import { need } from '../../shell/shape';
 import { NAV } from '../../shell/state';
 import { dc_noData } from '../nodata';
+import { drawArea } from './batch';
 import type { LeagueIds } from './boxes';
 import { logosHandler } from './logos';
 import { stillAwaited } from './request';
 import type { LeagueCompetition, LeagueSport, Logos, ViewParams, WidgetParams } from './sport';
 import { placeTabPage, stripeRows } from './tabs';
-import type { LeagueParams, LeagueWidgetParams } from './view';
+import type { LeagueParams, LeagueView, LeagueWidgetParams } from './view';
 
 /** The overview's box check, plugged in by the overview; the widget views call it after drawing. */
 const BOXES = { check: (): void => {} };
@@ -76,6 +77,10 @@ export function viewHandlers<C extends LeagueCompetition, V extends string, W ex
   ids: LeagueIds,
   requestLogos: RequestLogos,
 ): Record<V, SuccessCallback<LeagueParams>> {
+  const afterDraw = (view: LeagueView, params: LeagueParams) => {
+    adjustTabsite();
+    for (const key of view.logos?.(params) ?? leagueOf(params)) requestLogos(key, adjustTabsite);
+  };
   return mapViews(
     sport.views,
     (view, name) => (data: FeedNode | false, params: LeagueParams) =>
@@ -83,10 +88,17 @@ export function viewHandlers<C extends LeagueCompetition, V extends string, W ex
         const id = ids.area(view.area(params));
         const comp = sport.competitions.find((c) => c.value === params.liga);
         const block = view.block(data, { params, legend: comp?.legend ?? params.liga ?? '' });
-        const area = byId(id);
-        if (block && area && stillAwaited(id, params.content_name)) draw(area, block);
-        adjustTabsite();
-        for (const key of view.logos?.(params) ?? leagueOf(params)) requestLogos(key, adjustTabsite);
+        if (!stillAwaited(id, params.content_name)) {
+          afterDraw(view, params);
+          return;
+        }
+        drawArea(id, () =>
+          guarded(`${sport.key} ${name}`, () => {
+            const area = byId(id);
+            if (block && area) draw(area, block);
+            afterDraw(view, params);
+          }),
+        );
       }),
   );
 }

@@ -11,6 +11,7 @@ import {
   showSelectbox,
 } from '../selectbox';
 import { activateSportBox, sportBoxMarkup } from '../sportbox';
+import { holdingDraws } from './batch';
 import type { LeagueIds } from './boxes';
 import { choose, labelOf } from './labels';
 import { forgetAwaited } from './request';
@@ -26,9 +27,11 @@ export function leagueInit<C extends LeagueCompetition, V extends string, W exte
   change: (changed: Role) => void,
 ): () => void {
   const roles = sport.league.roles ?? ['liga'];
-  const leagueChange = () => {
+  // every pass after the first draws the areas anew: only the last pass's draws are done
+  const passes = () => {
     for (const role of roles) change(role);
   };
+  const leagueChange = roles.length > 1 ? () => holdingDraws(passes) : passes;
   return () => {
     const content = byId('datacenter_content');
     if (!content) return;

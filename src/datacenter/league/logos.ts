@@ -14,11 +14,20 @@ export function logoPlaceholder(cls: string, teamId: string, title = '', alt = t
   return html`<img class=${`${cls} logo_pending`} src=${BLANK_IMAGE} data-team=${teamId} title=${title} alt=${alt} width="20" height="20" />`;
 }
 
-/** Every placeholder of the class on the page whose team is in the map gets its logo. */
+/**
+ * Every placeholder of the class on the page whose team is in the map gets its logo. Only those
+ * still pending: every view's draw asks again, and a filled logo stays as it is.
+ */
 export function fillLogos(cls: string, logos: ReadonlyMap<string, string>): void {
-  for (const img of document.querySelectorAll<HTMLImageElement>(`img.${cls}`)) {
+  const checked = new Map<string, string>();
+  for (const img of document.querySelectorAll<HTMLImageElement>(`img.${cls}.logo_pending`)) {
     const url = logos.get(img.dataset.team ?? '');
-    const src = url ? safeUrl(url) : '';
+    if (!url) continue;
+    let src = checked.get(url);
+    if (src === undefined) {
+      src = safeUrl(url);
+      checked.set(url, src);
+    }
     if (!src) continue;
     img.src = src;
     img.classList.remove('logo_pending');
