@@ -39,7 +39,7 @@ export function buildLeague<C extends LeagueCompetition, V extends string, W ext
   const ids = leagueIds(sport);
   const logos = leagueLogos(sport.logos);
   const handlers = viewHandlers(sport, ids, logos.request);
-  const { change, gameDay } = leagueChange(sport, ids, handlers);
+  const { change, gameDay } = leagueChange(sport, ids, handlers, logos.request);
   const init = leagueInit(sport, ids, change);
   const widgets = widgetHandlers(sport, logos.request);
   return {

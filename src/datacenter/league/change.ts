@@ -19,6 +19,7 @@ import {
 } from '../selectbox';
 import { SPORT_BOX_ID } from '../sportbox';
 import { type LeagueIds, roundOptions } from './boxes';
+import type { RequestLogos } from './handlers';
 import { emptyAreas } from './layout';
 import { handleResponseTeamNames } from './names';
 import { awaitNothing, requestIntoArea, requestQuietly } from './request';
@@ -52,6 +53,7 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
   sport: LeagueSport<C, V, W>,
   ids: LeagueIds,
   handlers: Readonly<Record<V, SuccessCallback<LeagueParams>>>,
+  requestLogos: RequestLogos = () => {},
 ): { change: (changed: string) => void; gameDay: SuccessCallback<GameDayParams> } {
   /** The competition shown: the one the subcategory fixes, else the league box's. */
   const chosen = (): C | undefined => {
@@ -144,7 +146,12 @@ export function leagueChange<C extends LeagueCompetition, V extends string, W ex
     if (!comp) return;
     const season = seasonOf(comp);
     const names = sport.teamNames?.(comp, season);
-    if (names) requestContent(names.url, handleResponseTeamNames, { content_name: names.name });
+    if (names) {
+      requestContent(names.url, handleResponseTeamNames, { content_name: names.name });
+      // where the logos come from the same teams file, they ride on this fetch: asked after the
+      // tables are drawn, they would fetch the file a second time
+      if (sport.logos?.url(comp.value) === names.url) requestLogos(comp.value);
+    }
     const type = typeOf(comp, changed);
     const emptied = sport.areas.filter((a) => empties(a, changed, type)).map((a) => ids.area(a.suffix));
     emptyAreas(emptied);
