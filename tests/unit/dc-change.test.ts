@@ -58,6 +58,18 @@ describe('dcChangeFootball', () => {
     expect(document.querySelectorAll('#dc_football_standing tr')).toHaveLength(11);
   });
 
+  it('fetches the teams file once for the names and the logos, and the results drawn later get their logos', async () => {
+    loadSeasons([['fussball', 'chsl', '2627', '16']]);
+    const teams =
+      '<CONTENT><TEAMS><TEAM><ID>1</ID><NAME>Alpha</NAME><IMAGE>/content/img/teams/1.svg</IMAGE></TEAM></TEAMS></CONTENT>';
+    const asked = serveFeeds([[/teams_chsl\.xml$/, teams], ...ALL]);
+    open('superleague');
+    await settle();
+    expect(asked.filter((u) => u.endsWith('/teams/teams_chsl.xml'))).toHaveLength(1);
+    const logo = document.querySelector<HTMLImageElement>('#dc_football_output img[data-team="1"]');
+    expect(logo?.getAttribute('src')).toBe('/content/img/teams/1.svg');
+  });
+
   it('shows game day 1 and the table when the game-day feed fails', async () => {
     const asked = serveFeeds(ALL.slice(1));
     open('');
