@@ -10,8 +10,8 @@ type Views = Readonly<Record<string, unknown>>;
  * widgets fetch only the sports they show.
  */
 const SPORT_VIEWS: Readonly<Record<string, () => Promise<Views>>> = {
-  Football: () => import('./football/index'),
-  Fussball: () => import('./football/index'),
+  Football: () => import('./football/widget-views'),
+  Fussball: () => import('./football/widget-views'),
   Eishockey: () => import('./eishockey/index'),
   Handball: () => import('./handball/index'),
   Formel1: () => import('./formel1/index'),

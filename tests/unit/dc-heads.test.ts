@@ -4,10 +4,8 @@ import {
   handleResponseDcEishockeyStandings,
   handleResponseDcEishockeyStandingsWidget,
 } from '../../src/datacenter/eishockey/index';
-import {
-  handleResponseDcFootballStandings,
-  handleResponseDcFootballStandingsWidget,
-} from '../../src/datacenter/football/index';
+import { handleResponseDcFootballStandings } from '../../src/datacenter/football/index';
+import { handleResponseDcFootballStandingsWidget } from '../../src/datacenter/football/widget-views';
 import { rankingTable } from '../../src/datacenter/tennis/views';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { NAV } from '../../src/shell/state';

@@ -5,7 +5,7 @@ import {
   handleResponseDcFootballScorerWidget,
   handleResponseDcFootballStandingsWidget,
   handleResponseDcFussballGamedayWidget,
-} from '../../src/datacenter/football/index';
+} from '../../src/datacenter/football/widget-views';
 import { compactRows } from '../../src/datacenter/football/widgets';
 import { setBoxContentCheck } from '../../src/datacenter/league/handlers';
 import { parseStandings } from '../../src/datacenter/league/records';

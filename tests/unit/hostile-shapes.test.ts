@@ -4,15 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleResponseDcEishockeyStandings } from '../../src/datacenter/eishockey/index';
 import {
   handleResponseDcFootballBookings,
-  handleResponseDcFootballBookingsWidget,
   handleResponseDcFootballResults,
-  handleResponseDcFootballResultsWidget,
   handleResponseDcFootballScorer,
   handleResponseDcFootballStandings,
   handleResponseDcFussballGameday,
-  handleResponseDcFussballGamedayWidget,
   handleResponseDcFussballLogos,
 } from '../../src/datacenter/football/index';
+import {
+  handleResponseDcFootballBookingsWidget,
+  handleResponseDcFootballResultsWidget,
+  handleResponseDcFussballGamedayWidget,
+} from '../../src/datacenter/football/widget-views';
 import {
   handleResponseDcFormel1Events,
   handleResponseDcFormel1Results,

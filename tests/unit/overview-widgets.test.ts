@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // the overview fetches the sports' views on demand; here they are there at once
 import '../../src/datacenter/eishockey/index';
-import '../../src/datacenter/football/index';
+import '../../src/datacenter/football/widget-views';
 import '../../src/datacenter/formel1/index';
 import '../../src/datacenter/handball/index';
 import '../../src/datacenter/motorrad/index';

@@ -3,7 +3,7 @@ import { FOOTBALL } from './sport';
 
 /** The football data center as the machinery builds it from its declaration. */
 const FOOTBALL_LEAGUE = buildLeague(FOOTBALL);
-const { ids, handlers, widgets } = FOOTBALL_LEAGUE;
+const { ids, handlers } = FOOTBALL_LEAGUE;
 
 export const initDcFootball = FOOTBALL_LEAGUE.init;
 export const dcChangeFootball = FOOTBALL_LEAGUE.change;
@@ -15,12 +15,6 @@ export const handleResponseDcFootballStandings = handlers.standings;
 export const handleResponseDcFootballScorer = handlers.scorer;
 export const handleResponseDcFootballBookings = handlers.bookings;
 export const handleResponseDcFussballLogos = FOOTBALL_LEAGUE.logos;
-
-export const handleResponseDcFussballGamedayWidget = FOOTBALL_LEAGUE.gameDayWidget;
-export const handleResponseDcFootballResultsWidget = widgets.results;
-export const handleResponseDcFootballStandingsWidget = widgets.standings;
-export const handleResponseDcFootballScorerWidget = widgets.scorer;
-export const handleResponseDcFootballBookingsWidget = widgets.bookings;
 
 export const FOOTBALL_BOX = {
   liga: ids.liga,
@@ -39,4 +33,3 @@ export const FOOTBALL_AREA = {
 export { setBoxContentCheck } from '../league/handlers';
 export { LOGO_CLASS as FOOTBALL_LOGO_CLASS } from './ids';
 export { FOOTBALL_COMPETITIONS, leagueForSubcat, typeForDcType } from './table';
-export { WIDGET_AREA } from './widgets';

@@ -23,7 +23,7 @@ import {
   teamsUrl,
 } from './urls';
 import { bookingsView, resultsView, scorerView, standingsView } from './views';
-import { FOOTBALL_WIDGETS, type FootballWidget } from './widgets';
+import type { FootballWidget } from './widgets';
 
 export type FootballView = 'results' | 'standings' | 'scorer' | 'bookings';
 
@@ -118,5 +118,4 @@ export const FOOTBALL: LeagueSport<FootballCompetition, FootballView, FootballWi
   decorate: nordoBanner,
   views: { results: resultsView, standings: standingsView, scorer: scorerView, bookings: bookingsView },
   logos: { cls: LOGO_CLASS, url: teamsUrl, name: (liga) => `dc_fussball_teamlogos_${liga}` },
-  widgets: FOOTBALL_WIDGETS,
 };
