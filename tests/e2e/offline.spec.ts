@@ -6,8 +6,11 @@ import { clearFaults, setFaults } from './helpers';
 test.use({ serviceWorkers: 'allow' });
 
 const TILES = '#overview_lpp .lpp_match';
-const STORIES = '#list_home_stories .news_row .news_open';
+const STORY_ROWS = '#list_home_stories .news_row';
 const NOTICE = '#offline_notice';
+// the teams and their goals; the match's state beside them takes its minute from the commentary,
+// which may come before or after the score
+const SCORE = '#gameinfo .gi_score :is(.gi_side, .gi_goals)';
 const STAND = /^Offline – Stand \d\d:\d\d$/;
 
 async function workerInControl(page: Page): Promise<void> {
@@ -134,8 +137,11 @@ test('with the worker in control a failing feed shows its failure text; a stored
   await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
   await expect(page.locator(NOTICE)).toHaveText(STAND);
 
-  // the browser says the network is back: the notice goes
+  // the network is back: the next reply from it takes the notice away (a stored reply asked for
+  // just before may still come in after the browser says it is online)
   await context.setOffline(false);
+  await page.locator('#livetickerlist_tab_plus1').click();
+  await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
   await expect(page.locator(NOTICE)).toHaveText('');
 });
 
@@ -155,14 +161,16 @@ test('main-web opened without network shows the last content with the notice, an
     await expect(page.locator('#gameinfo .gi_score')).toBeVisible();
     await expect(page.locator('#lt_commentary .comment_row').first()).toBeVisible();
   });
-  const score = await page.locator('#gameinfo .gi_score').innerText();
+  const score = await page.locator(SCORE).allInnerTexts();
   await keptAll(page, matchFeeds);
   await page.goBack();
   await expect(page.locator(TILES).first()).toBeVisible();
-  const story = page.locator(STORIES).first();
-  const headline = (await story.innerText()).trim();
+  // a story by its row: headlines repeat, and the list's order may differ after the reload
+  const storyId = await page.locator(STORY_ROWS).first().getAttribute('id');
+  const story = () => page.locator(`${STORY_ROWS}[id="${storyId}"] .news_open`);
+  const headline = (await story().innerText()).trim();
   const articleFeeds = await feedsOf(page, async () => {
-    await story.click();
+    await story().click();
     await expect(page.locator('#newsdetail_title')).toHaveText(headline);
     await expect(page.locator('#newsdetail_body p').first()).toBeVisible();
   });
@@ -177,9 +185,9 @@ test('main-web opened without network shows the last content with the notice, an
   await expect(page.locator(NOTICE)).toBeVisible();
   await expect(page.locator(TILES)).toHaveText(tiles);
   await page.locator(TILES).first().click();
-  await expect(page.locator('#gameinfo .gi_score')).toHaveText(score);
+  await expect(page.locator(SCORE)).toHaveText(score);
   await page.goBack();
-  await page.locator(STORIES).first().click();
+  await story().click();
   await expect(page.locator('#newsdetail_title')).toHaveText(headline);
   await expect(page.locator('#newsdetail_body p').first()).toBeVisible();
   await page.goBack();
@@ -213,7 +221,7 @@ test('az, which loads a page for every step, opens a match seen before without n
     await rows.first().click();
     await expect(page.locator('#gameinfo .gi_score')).toBeVisible();
   });
-  const score = await page.locator('#gameinfo .gi_score').innerText();
+  const score = await page.locator(SCORE).allInnerTexts();
   await keptAll(page, matchFeeds, 'az');
   await page.goBack();
   await expect(rows.first()).toBeVisible();
@@ -224,6 +232,6 @@ test('az, which loads a page for every step, opens a match seen before without n
   await expect(page.locator(NOTICE)).toHaveText(STAND);
   await rows.first().click();
   await expect(page).toHaveURL(/site=liveticker/);
-  await expect(page.locator('#gameinfo .gi_score')).toHaveText(score);
+  await expect(page.locator(SCORE)).toHaveText(score);
   await expect(page.locator(NOTICE)).toHaveText(STAND);
 });

@@ -32,50 +32,26 @@ export function stopKeepingReplies(): void {
   STORE.stopped = true;
 }
 
-/** Replies waiting to be written, oldest first. */
-const PENDING: { readonly key: string; readonly text: string; readonly arrived: number }[] = [];
-let flushing = false;
-
-/** Longest wait for an idle moment before the replies are written all the same. */
-const IDLE_WAIT_MS = 2000;
-
-function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
-  else setTimeout(step, 0);
-}
-
-function flush(): void {
-  flushing = false;
-  const replies = PENDING.splice(0);
-  if (STORE.stopped || replies.length === 0) return;
-  caches
-    .open(feedCacheName(cfg().SETUP.id))
-    .then(async (cache) => {
-      for (const { key, text, arrived } of replies) {
-        const reply = new Response(text, {
-          headers: { 'Content-Type': 'application/xml; charset=utf-8', [STORED_AT_HEADER]: String(arrived) },
-        });
-        await cache.put(key, reply);
-        STORE.kept += 1;
-        if (STORE.kept % TRIM_EVERY === 0) await trimCache(cache, STORED_REPLIES_MAX);
-      }
-    })
-    .catch(() => {
-      // a full disk or a private window: the app goes on without
-    });
-}
-
 /**
  * Keeps a good feed reply for the worker to give when the network is gone, under its address
  * without the `_` parameter and with the time it arrived. The page keeps it, not the worker: only
  * the page knows the reply made a feed document, and the replies of the very first start come
- * before the worker runs. Written when the page is idle: the replies still coming are drawn first.
+ * before the worker runs.
  */
 export function keepReply(url: string, text: string, arrived: number): void {
   if (STORE.stopped || !offlineSupported()) return;
   const key = new URL(withoutCacheBuster(url), location.href).href;
-  PENDING.push({ key, text, arrived });
-  if (flushing) return;
-  flushing = true;
-  whenIdle(flush);
+  const reply = new Response(text, {
+    headers: { 'Content-Type': 'application/xml; charset=utf-8', [STORED_AT_HEADER]: String(arrived) },
+  });
+  caches
+    .open(feedCacheName(cfg().SETUP.id))
+    .then(async (cache) => {
+      await cache.put(key, reply);
+      STORE.kept += 1;
+      if (STORE.kept % TRIM_EVERY === 0) await trimCache(cache, STORED_REPLIES_MAX);
+    })
+    .catch(() => {
+      // a full disk or a private window: the app goes on without
+    });
 }
