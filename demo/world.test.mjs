@@ -53,6 +53,29 @@ describe('the local calendar', () => {
     expect(dayNumberOf(at)).toBe(day);
   });
 
+  it("reads the same fields as the zone's own formatting, around both clock changes", () => {
+    const format = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Zurich',
+      hourCycle: 'h23',
+      ...Object.fromEntries(['year', 'month', 'day', 'hour', 'minute', 'second'].map((k) => [k, 'numeric'])),
+    });
+    const byFormat = (ms) =>
+      Object.fromEntries(
+        format
+          .formatToParts(ms)
+          .filter((p) => p.type !== 'literal')
+          .map((p) => [p.type, Number(p.value)]),
+      );
+    for (const change of ['2026-03-29T01:00:00Z', '2026-10-25T01:00:00Z']) {
+      const at = Date.parse(change);
+      for (let ms = at - 3_600_000; ms <= at + 3_600_000; ms += 59_999) {
+        expect(localParts(ms)).toEqual(byFormat(ms));
+      }
+      expect(localParts(at - 1)).toEqual(byFormat(at - 1));
+      expect(localParts(at)).toEqual(byFormat(at));
+    }
+  });
+
   it.each([
     ['2025-06-30', '2425', '2025', '2025', '2425'],
     ['2025-07-01', '2526', '2025', '2026', '2425'],

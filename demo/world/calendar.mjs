@@ -15,13 +15,44 @@ const partsFormat = new Intl.DateTimeFormat('en-GB', {
   hourCycle: 'h23',
 });
 
-/** Local calendar fields of an instant. */
-export function localParts(ms) {
+const HOUR_MS = 3_600_000;
+
+function formattedParts(ms) {
   const out = {};
   for (const p of partsFormat.formatToParts(new Date(ms))) {
     if (p.type !== 'literal') out[p.type] = Number(p.value);
   }
   return out;
+}
+
+// Formatting in a zone is slow and the demo asks for thousands of local times per feed. The
+// zone's clocks change only on a full hour, so its offset is looked up once per hour and kept.
+const OFFSETS = new Map();
+const OFFSETS_LIMIT = 200_000;
+
+function offsetAt(ms) {
+  const hour = Math.floor(ms / HOUR_MS);
+  let offset = OFFSETS.get(hour);
+  if (offset === undefined) {
+    const p = formattedParts(hour * HOUR_MS);
+    offset = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - hour * HOUR_MS;
+    if (OFFSETS.size >= OFFSETS_LIMIT) OFFSETS.clear();
+    OFFSETS.set(hour, offset);
+  }
+  return offset;
+}
+
+/** Local calendar fields of an instant. */
+export function localParts(ms) {
+  const d = new Date(ms + offsetAt(ms));
+  return {
+    day: d.getUTCDate(),
+    month: d.getUTCMonth() + 1,
+    year: d.getUTCFullYear(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
 }
 
 /** Days since 2000-01-01 of the local date of an instant: the world's day key. */
