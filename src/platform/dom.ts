@@ -1,3 +1,4 @@
+import { reducedMotion } from './motion';
 /** Small page helpers over the DOM and the Web Animations API. */
 
 export function byId(id: string): HTMLElement | null {
@@ -27,9 +28,6 @@ export function isShown(target: HTMLElement | string | null): boolean {
   const el = typeof target === 'string' ? byId(target) : target;
   return !!el && !el.hidden;
 }
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 function animate(el: HTMLElement, frames: Keyframe[], ms: number): Promise<void> {
   if (typeof el.animate !== 'function' || reducedMotion() || ms <= 0) return Promise.resolve();

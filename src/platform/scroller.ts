@@ -1,3 +1,4 @@
+import { reducedMotion } from './motion';
 /**
  * A horizontal scroll area over a native overflow-x element: sideways only, no scroll bars,
  * and programmatic scrolling that takes a fixed time.
@@ -22,9 +23,6 @@ export interface Scroller {
   scrollBy(dx: number, ms?: number): void;
   destroy(): void;
 }
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export function attachScroller(area: HTMLElement, options: ScrollerOptions = {}): Scroller {
   area.classList.add('scroller_x');

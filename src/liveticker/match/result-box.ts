@@ -1,3 +1,4 @@
+import { reducedMotion } from '../../platform/motion';
 /** The result boxes of the race sports: 150 px high, opened to the table's height and closed again. */
 export const BOX_HEIGHT = 150;
 
@@ -9,7 +10,7 @@ export function toggleBox(box: HTMLElement): boolean {
   const from = box.getBoundingClientRect().height;
   box.style.height = `${target}px`;
   box.setAttribute('aria-expanded', String(closed));
-  if (typeof box.animate === 'function' && !matchMedia('(prefers-reduced-motion: reduce)').matches) {
+  if (typeof box.animate === 'function' && !reducedMotion()) {
     box.animate([{ height: `${from}px` }, { height: `${target}px` }], { duration: 200, easing: 'ease-out' });
   }
   return closed;
