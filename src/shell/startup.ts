@@ -48,6 +48,8 @@ function measureScreen(): number {
 /** The start-up sequence, run once when the page (or the native shell) is ready. */
 export function onDeviceReady(shell: HostShell): void {
   const c = cfg();
+  // the deferred start counts from here: the start-up's own work is part of its wait
+  const begun = performance.now();
   shell.onPause(() => {});
   shell.onResume(() => {});
   window.addEventListener('popstate', onHistoryChange);
@@ -149,7 +151,8 @@ export function onDeviceReady(shell: HostShell): void {
     { content_name: 'DcSeasons' },
   );
 
-  setTimeout(deferredStart, DEFERRED_START_MS);
+  const spent = Math.max(0, performance.now() - begun);
+  setTimeout(deferredStart, Math.max(0, DEFERRED_START_MS - spent));
   setTimeout(() => void fadeOut('start_loading'), BADGE_FADE_MS);
 }
 
