@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { createSlider, mayAutoplay, type Slider } from '../platform/slider';
+import { isFresh } from '../shell/cache';
 import { draw } from '../shell/draw';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
@@ -106,10 +107,14 @@ export function fillCarouselWrapper(
   return entries.length;
 }
 
-/** Keeps a carousel's place while its feed is on its way; the feed's answer draws over it. */
-export function reserveCarousel(carousel_name: string, hide_abstract = false): void {
+/**
+ * Keeps a carousel's place while its feed (cache name `content_name`) is on its way; the feed's
+ * answer draws over it. An answer from the cache comes within the same task, so the carousel
+ * there is then left for it to update in place.
+ */
+export function reserveCarousel(carousel_name: string, content_name: string, hide_abstract = false): void {
   const area = byId(`carousel_wrapper_${carousel_name}`);
-  if (!area) return;
+  if (!area || isFresh(content_name)) return;
   stopCarousel(carousel_name);
   draw(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
   show(area);

@@ -3,6 +3,7 @@ import {
   applyStoryCategory,
   fillCarouselWrapper,
   initCarousel,
+  reserveCarousel,
   stopAllCarousels,
 } from '../../src/news/carousel';
 import { handleResponseCarousel } from '../../src/news/carousel-handler';
@@ -10,7 +11,7 @@ import { slideshowPlan } from '../../src/news/carousel-show';
 import { CAROUSEL_MOVE_MS, resetSwipe, swipeEnd, swipeMove, swipeStart } from '../../src/news/carousel-swipe';
 import { type CarouselRecord, RecordIndex } from '../../src/news/records';
 import { SWIPE } from '../../src/news/state';
-import { resetCache } from '../../src/shell/cache';
+import { CACHE, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { LAYOUT } from '../../src/shell/layout-state';
@@ -114,6 +115,19 @@ describe('drawing', () => {
     expect(items[0].querySelector('.carousel_abstract')?.textContent?.trim()).toBe('A1');
     expect(document.getElementById('home_topnews_indicator')).not.toBeNull();
     expect(document.getElementById('preview_items')).toBeNull();
+  });
+
+  it('keeps its place while the feed comes; a reply the cache holds draws over the carousel there', () => {
+    const area = document.getElementById('carousel_wrapper_home_topnews') as HTMLElement;
+    reserveCarousel('home_topnews', 'top_fussball');
+    expect(area.querySelector('.carousel_placeholder')).not.toBeNull();
+    expect(area.hidden).toBe(false);
+    initCarousel('home_topnews', stories(3), 'newsdetail');
+    CACHE.CONTENT.set('top_eishockey', stories(2));
+    CACHE.CONTENT_TIMESTAMP.set('top_eishockey', Date.now());
+    reserveCarousel('home_topnews', 'top_eishockey');
+    expect(area.querySelector('.carousel_placeholder')).toBeNull();
+    expect(area.querySelectorAll('.carousel_item')).toHaveLength(3);
   });
 
   it('hides headline and lead text when asked', () => {
