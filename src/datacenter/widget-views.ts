@@ -28,12 +28,33 @@ export function setWidgetBoxCheck(check: () => void): void {
   setEventBoxContentCheck(check);
 }
 
-/** The view of that name, once its sport's chunk is there; undefined for a name no sport has. */
-export async function widgetView(name: string): Promise<SuccessCallback | undefined> {
-  const sport = /^handleResponseDc([A-Z][a-z0-9]*)/.exec(name)?.[1];
-  const load = sport && Object.hasOwn(SPORT_VIEWS, sport) ? SPORT_VIEWS[sport] : undefined;
-  if (!load) return undefined;
-  const views = await load();
+const sportOf = (name: string): string | undefined => /^handleResponseDc([A-Z][a-z0-9]*)/.exec(name)?.[1];
+
+// each sport's views once its chunk is there, so that the next opening draws within its own task
+const LOADED = new Map<string, Views>();
+
+function viewIn(views: Views, name: string): SuccessCallback | undefined {
   const view = Object.hasOwn(views, name) ? views[name] : undefined;
   return typeof view === 'function' ? (view as SuccessCallback) : undefined;
+}
+
+/** The view of that name, once its sport's chunk is there; undefined for a name no sport has. */
+export async function widgetView(name: string): Promise<SuccessCallback | undefined> {
+  const sport = sportOf(name);
+  const load = sport && Object.hasOwn(SPORT_VIEWS, sport) ? SPORT_VIEWS[sport] : undefined;
+  if (!sport || !load) return undefined;
+  const views = LOADED.get(sport) ?? (await load());
+  LOADED.set(sport, views);
+  return viewIn(views, name);
+}
+
+/**
+ * The view of that name when its sport's chunk has been loaded before (`view` undefined for a name
+ * no sport has); undefined while the chunk still has to come.
+ */
+export function loadedWidgetView(name: string): { view: SuccessCallback | undefined } | undefined {
+  const sport = sportOf(name);
+  if (!sport || !Object.hasOwn(SPORT_VIEWS, sport)) return { view: undefined };
+  const views = LOADED.get(sport);
+  return views ? { view: viewIn(views, name) } : undefined;
 }

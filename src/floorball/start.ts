@@ -70,12 +70,13 @@ export function openSwStart(_ctx?: SiteContext): void {
   const site = byId('site_sw_start');
   if (!site) return;
   drawStartPage(site);
-  reserveCarousel(CAROUSEL);
+  const content_name = `top_${NAV.CURRENT_SUBCAT}`;
+  reserveCarousel(CAROUSEL, content_name);
   wirePanels();
   requestContent<CarouselParams>(
     `${c.NEWS_HOST}/velmora/xml/topstorymodul/channel/index.xml?category=unihockey`,
     handleResponseCarousel,
-    { content_name: `top_${NAV.CURRENT_SUBCAT}`, target_element: CAROUSEL, site_on_click: 'newsdetail' },
+    { content_name, target_element: CAROUSEL, site_on_click: 'newsdetail' },
     carouselFailed,
   );
 }

@@ -1,6 +1,7 @@
-import { html } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { byId, show } from '../platform/dom';
 import { createSlider, mayAutoplay, type Slider } from '../platform/slider';
+import { isFresh } from '../shell/cache';
 import { draw } from '../shell/draw';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
@@ -19,6 +20,12 @@ import { SWIPE } from './state';
 
 interface Running {
   slider: Slider;
+  /** The scroll box the slider moves, and how many slides it had. */
+  box: HTMLElement;
+  count: number;
+  autoplayMs: number | undefined;
+  /** The indicator follows the slider (from the slideshow's start on). */
+  indicated: boolean;
   start?: ReturnType<typeof setTimeout>;
   detach: () => void;
   /** The reader stopped the slideshow with its button. */
@@ -43,6 +50,28 @@ const move = (name: string, how: (slider: Slider) => void): void => {
   const running = RUNNING.get(name);
   if (running) how(running.slider);
 };
+
+/** Where each area's frame was drawn from, and the first node it put there. */
+const FRAMES = new WeakMap<HTMLElement, { host: HTMLElement; first: ChildNode | null }>();
+
+/**
+ * Draws a carousel's frame (or its waiting frame) into its area. While the area still holds the
+ * frame drawn last, it is updated in place, so its slides, pictures and buttons stay; after any
+ * other drawing into the area it is drawn anew.
+ */
+function drawFrame(area: HTMLElement, template: TemplateResult): void {
+  const drawn = FRAMES.get(area);
+  if (drawn && drawn.first !== null && area.firstChild === drawn.first) {
+    render(template, drawn.host);
+    return;
+  }
+  // lit-html keeps its place in the host; the nodes it updates live in the area
+  const host = document.createElement('div');
+  render(template, host);
+  const first = host.firstChild;
+  area.replaceChildren(...host.childNodes);
+  FRAMES.set(area, { host, first });
+}
 
 /** Draws a carousel's area and its items; returns the number of items. */
 export function fillCarouselWrapper(
@@ -85,7 +114,8 @@ export function fillCarouselWrapper(
         )
       : null;
   const area = byId(`carousel_wrapper_${carousel_name}`);
-  draw(
+  if (!area) return entries.length;
+  drawFrame(
     area,
     frameTemplate({
       name: carousel_name,
@@ -106,12 +136,16 @@ export function fillCarouselWrapper(
   return entries.length;
 }
 
-/** Keeps a carousel's place while its feed is on its way; the feed's answer draws over it. */
-export function reserveCarousel(carousel_name: string, hide_abstract = false): void {
+/**
+ * Keeps a carousel's place while its feed (cache name `content_name`) is on its way; the feed's
+ * answer draws over it. An answer from the cache comes within the same task, so the carousel
+ * there is then left for it to update in place.
+ */
+export function reserveCarousel(carousel_name: string, content_name: string, hide_abstract = false): void {
   const area = byId(`carousel_wrapper_${carousel_name}`);
-  if (!area) return;
+  if (!area || isFresh(content_name)) return;
   stopCarousel(carousel_name);
-  draw(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
+  drawFrame(area, placeholderTemplate(carouselSize(carousel_name), hide_abstract));
   show(area);
 }
 
@@ -266,6 +300,42 @@ function attachSwipe(box: HTMLElement, slider: Slider): () => void {
   };
 }
 
+/**
+ * The slideshow of a carousel drawn again with as many slides: the frame is updated in place, so
+ * its slider, swipes and focus watch stay, back at the first slide and waiting to start again.
+ */
+function keptCarousel(carousel_name: string, count: number): Running | undefined {
+  const running = RUNNING.get(carousel_name);
+  if (!running || running.count !== count || byId(carousel_name) !== running.box) return undefined;
+  const plan = slideshowPlan(carousel_name, count, DEVICE.IS_TAB);
+  const autoplayMs = plan.indicator === 'none' ? undefined : plan.autoplayMs;
+  if (autoplayMs !== running.autoplayMs) return undefined;
+  if (running.start !== undefined) clearTimeout(running.start);
+  running.start = undefined;
+  running.paused = false;
+  running.slider.pause();
+  running.slider.jumpTo(0);
+  return running;
+}
+
+/** The indicator and the slideshow, 800 ms after the carousel is drawn. */
+function startSlideshow(carousel_name: string, running: Running, count: number): void {
+  const plan = slideshowPlan(carousel_name, count, DEVICE.IS_TAB);
+  if (plan.indicator === 'none') return;
+  const mode = plan.indicator;
+  const { slider } = running;
+  const frame = running.box.parentElement;
+  running.start = setTimeout(() => {
+    running.start = undefined;
+    drawIndicator(carousel_name, mode, slider.selected(), count);
+    if (!running.indicated) {
+      running.indicated = true;
+      slider.onSelect((index) => drawIndicator(carousel_name, mode, index, count));
+    }
+    if (!running.paused && !frame?.contains(document.activeElement)) slider.play();
+  }, SLIDESHOW_START_MS);
+}
+
 /** (Re)builds a carousel from a record index: items, taps, swipes and, 800 ms later, its slideshow. */
 export function initCarousel(
   carousel_name: string,
@@ -274,7 +344,8 @@ export function initCarousel(
   hide_headline = false,
   hide_abstract = false,
 ): number {
-  stopCarousel(carousel_name);
+  const kept = keptCarousel(carousel_name, content.size);
+  if (!kept) stopCarousel(carousel_name);
   const oldIndicator = byId(`${carousel_name}_indicator`);
   if (oldIndicator) oldIndicator.replaceChildren();
 
@@ -290,15 +361,29 @@ export function initCarousel(
     TAPS.delete(carousel_name);
   }
   const count = fillCarouselWrapper(carousel_name, content, hide_headline, hide_abstract);
+  // a pause button kept from the frame before starts again as the slideshow does
+  labelPause(carousel_name, false);
 
   const box = byId(carousel_name);
+  if (kept && box === kept.box) {
+    startSlideshow(carousel_name, kept, count);
+    return count;
+  }
+  if (kept) stopCarousel(carousel_name);
   if (!box || count === 0) return count;
   const plan = slideshowPlan(carousel_name, count, DEVICE.IS_TAB);
-  const slider = createSlider(box, {
-    autoplayMs: plan.indicator === 'none' ? undefined : plan.autoplayMs,
-  });
+  const autoplayMs = plan.indicator === 'none' ? undefined : plan.autoplayMs;
+  const slider = createSlider(box, { autoplayMs });
   const detachSwipe = attachSwipe(box, slider);
-  const running: Running = { slider, detach: detachSwipe, paused: false };
+  const running: Running = {
+    slider,
+    box,
+    count,
+    autoplayMs,
+    indicated: false,
+    detach: detachSwipe,
+    paused: false,
+  };
   const frame = box.parentElement;
   if (frame) {
     const release = holdWhileFocused(frame, running);
@@ -309,15 +394,7 @@ export function initCarousel(
   }
   RUNNING.set(carousel_name, running);
   slider.onSelect((index) => followWithFocus(box, index));
-  if (plan.indicator !== 'none') {
-    const mode = plan.indicator;
-    running.start = setTimeout(() => {
-      running.start = undefined;
-      drawIndicator(carousel_name, mode, slider.selected(), count);
-      slider.onSelect((index) => drawIndicator(carousel_name, mode, index, count));
-      if (!running.paused && !frame?.contains(document.activeElement)) slider.play();
-    }, SLIDESHOW_START_MS);
-  }
+  startSlideshow(carousel_name, running, count);
   return count;
 }
 

@@ -24,12 +24,13 @@ function galleries(): void {
   const c = cfg();
   genSubheader('sub_overview_images', 'Bildergalerien', undefined, true);
   show('sub_overview_images');
-  reserveCarousel('home_images');
+  const content_name = `galleries_${NAV.CURRENT_CAT}`;
+  reserveCarousel('home_images', content_name);
   requestContent(
     `${c.CONTENT_HOST}/velmora/generated/xml/bildergalerien/${encodeURIComponent(getGalleryCatKey())}/index.xml`,
     handleResponseCarousel,
     {
-      content_name: `galleries_${NAV.CURRENT_CAT}`,
+      content_name,
       target_element: 'home_images',
       site_on_click: 'gallery',
       gallery: true,
@@ -58,7 +59,7 @@ export function openOverview(ctx: SiteContext): void {
 
   const catkey = ctx.catkey;
   if (catkey !== CACHE.LAST_CATKEYS.get('overview')) {
-    reserveCarousel('home_topnews');
+    reserveCarousel('home_topnews', `top_${catkey}`);
     // on tablets the strip and the news boxes belong to the side column, which prepares them
     // itself when the category changes
     if (!DEVICE.IS_TAB) prepareBoxes();

@@ -20,7 +20,7 @@ export function openStart(): void {
   show('header_start');
   hide('header');
   const path = c.EXTRA_APP === 'gw' ? '/channel/index.xml?category=fussball' : '/index.xml';
-  reserveCarousel('start_topnews', true);
+  reserveCarousel('start_topnews', 'top_home', true);
   requestContent(
     `${c.NEWS_HOST}/velmora/xml/topstorymodul${path}`,
     handleResponseCarousel,

@@ -48,6 +48,7 @@ export function emblaSlider(root: HTMLElement, options: SliderOptions, startInde
       embla.scrollTo(index, reducedMotion());
       moved();
     },
+    jumpTo: (index) => embla.scrollTo(index, true),
     selected: () => embla.selectedScrollSnap(),
     count: () => embla.slideNodes().length,
     onSelect: (listener) => {

@@ -16,6 +16,8 @@ export interface Slider {
   next(): void;
   prev(): void;
   goTo(index: number): void;
+  /** Shows that slide at once, without the move, and tells the listeners. */
+  jumpTo(index: number): void;
   selected(): number;
   count(): number;
   /** Called after every move with the new position (from 0). */
@@ -67,6 +69,7 @@ function plainSlider(root: HTMLElement, options: SliderOptions): Slider {
       goTo(to);
       start();
     },
+    jumpTo: goTo,
     selected: () => index,
     count,
     onSelect: (listener) => {
@@ -135,6 +138,7 @@ function upgradingSlider(root: HTMLElement, options: SliderOptions): Slider {
     next: () => current.next(),
     prev: () => current.prev(),
     goTo: (index) => current.goTo(index),
+    jumpTo: (index) => current.jumpTo(index),
     selected: () => current.selected(),
     count: () => current.count(),
     onSelect: (listener) => {

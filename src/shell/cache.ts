@@ -20,6 +20,12 @@ export function isPresent(entry: CacheEntry | undefined): boolean {
   return true;
 }
 
+/** Whether a request under this cache name is answered from the cache, within its own call. */
+export function isFresh(name: string, now = Date.now()): boolean {
+  const stamp = CACHE.CONTENT_TIMESTAMP.get(name);
+  return isPresent(CACHE.CONTENT.get(name)) && stamp !== undefined && stamp > now - CACHE_FRESH_MS;
+}
+
 export function getContent<T = CacheEntry>(name: string): T | undefined {
   return CACHE.CONTENT.get(name) as T | undefined;
 }

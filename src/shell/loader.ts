@@ -1,7 +1,7 @@
 import { byId, fadeIn, fadeOut, hide } from '../platform/dom';
 import { STORED_REPLY_MAX_AGE_MS, storedAt, withoutCacheBuster } from '../platform/offline';
 import { safeUrl } from '../platform/url';
-import { CACHE, CACHE_FRESH_MS, type CacheEntry, isPresent } from './cache';
+import { CACHE, type CacheEntry, isFresh } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
 import { noteNetworkReply, noteStoredReply } from './offline/notice';
 import { keepReply } from './offline/store';
@@ -204,7 +204,7 @@ export function requestContent<P extends RequestParams>(
   const name = success_params.content_name;
   const now = Date.now();
   const stampBefore = CACHE.CONTENT_TIMESTAMP.get(name);
-  if (isPresent(CACHE.CONTENT.get(name)) && stampBefore !== undefined && stampBefore > now - CACHE_FRESH_MS) {
+  if (isFresh(name, now)) {
     success_callback?.(false, success_params);
     return;
   }

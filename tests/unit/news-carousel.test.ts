@@ -3,6 +3,7 @@ import {
   applyStoryCategory,
   fillCarouselWrapper,
   initCarousel,
+  reserveCarousel,
   stopAllCarousels,
 } from '../../src/news/carousel';
 import { handleResponseCarousel } from '../../src/news/carousel-handler';
@@ -10,7 +11,7 @@ import { slideshowPlan } from '../../src/news/carousel-show';
 import { CAROUSEL_MOVE_MS, resetSwipe, swipeEnd, swipeMove, swipeStart } from '../../src/news/carousel-swipe';
 import { type CarouselRecord, RecordIndex } from '../../src/news/records';
 import { SWIPE } from '../../src/news/state';
-import { resetCache } from '../../src/shell/cache';
+import { CACHE, resetCache } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import { LAYOUT } from '../../src/shell/layout-state';
@@ -116,6 +117,42 @@ describe('drawing', () => {
     expect(document.getElementById('preview_items')).toBeNull();
   });
 
+  it('keeps its place while the feed comes; a reply the cache holds draws over the carousel there', () => {
+    const area = document.getElementById('carousel_wrapper_home_topnews') as HTMLElement;
+    reserveCarousel('home_topnews', 'top_fussball');
+    expect(area.querySelector('.carousel_placeholder')).not.toBeNull();
+    expect(area.hidden).toBe(false);
+    initCarousel('home_topnews', stories(3), 'newsdetail');
+    CACHE.CONTENT.set('top_eishockey', stories(2));
+    CACHE.CONTENT_TIMESTAMP.set('top_eishockey', Date.now());
+    reserveCarousel('home_topnews', 'top_eishockey');
+    expect(area.querySelector('.carousel_placeholder')).toBeNull();
+    expect(area.querySelectorAll('.carousel_item')).toHaveLength(3);
+  });
+
+  it('drawn again, updates its slides in place; after another drawing into its area it draws anew', () => {
+    const area = document.getElementById('carousel_wrapper_home_topnews') as HTMLElement;
+    initCarousel('home_topnews', stories(3), 'newsdetail');
+    const first = area.querySelector('.carousel_item');
+    const other = new RecordIndex<CarouselRecord>();
+    for (const k of ['x1', 'x2', 'x3'])
+      other.set(k, { img: `/content/img/news/${k}.svg`, headline: `N${k}`, abstract: '', category: '' });
+    initCarousel('home_topnews', other, 'newsdetail');
+    expect(area.querySelector('.carousel_item')).toBe(first);
+    expect([...area.querySelectorAll('.carousel_item')].map((e) => e.getAttribute('data-key'))).toEqual([
+      'x1',
+      'x2',
+      'x3',
+    ]);
+    expect(area.textContent).toContain('Nx2');
+    expect(area.textContent).not.toContain('H2');
+    area.innerHTML = '<p>failed</p>';
+    initCarousel('home_topnews', stories(2), 'newsdetail');
+    expect(area.querySelector('p')).toBeNull();
+    expect(area.querySelectorAll('.carousel_item')).toHaveLength(2);
+    expect(area.querySelectorAll('.carousel')).toHaveLength(1);
+  });
+
   it('hides headline and lead text when asked', () => {
     fillCarouselWrapper('start_topnews', stories(2), true, true);
     expect(document.querySelector('#start_topnews .carousel_headline')).toBeNull();
@@ -166,6 +203,26 @@ describe('slideshow and taps', () => {
     expect(dots()[0].classList.contains('indicator_active')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(dots()[1].classList.contains('indicator_active')).toBe(true);
+  });
+
+  it('drawn again with as many stories, its slideshow starts over from the first one, once', () => {
+    initCarousel('home_topnews', stories(3), 'newsdetail');
+    vi.advanceTimersByTime(800);
+    const track = document.querySelector<HTMLElement>('#home_topnews .carousel_track');
+    vi.advanceTimersByTime(13_500);
+    expect(track?.style.transform).toContain('-100%');
+    initCarousel('home_topnews', stories(3, 'eishockey'), 'newsdetail');
+    expect(document.querySelector('#home_topnews .carousel_track')).toBe(track);
+    expect(track?.style.transform).toContain('(0%');
+    expect(document.querySelectorAll('#home_topnews_indicator .indicator_dot')).toHaveLength(0);
+    vi.advanceTimersByTime(800);
+    expect(document.querySelectorAll('#home_topnews_indicator .indicator_dot')).toHaveLength(3);
+    expect(document.querySelector('#home_topnews_indicator .indicator_active')).toBe(
+      document.querySelector('#home_topnews_indicator .indicator_dot'),
+    );
+    vi.advanceTimersByTime(13_500);
+    expect(track?.style.transform).toContain('-100%');
+    expect(document.querySelectorAll('#home_topnews_indicator .indicator_active')).toHaveLength(1);
   });
 
   it('16 stories: the counter, moving on every 7500 ms', () => {

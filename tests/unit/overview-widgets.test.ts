@@ -85,6 +85,20 @@ describe('loadWidgets', () => {
     expect(shown()).toEqual(['geruechte', 'tabelle']);
   });
 
+  it('opened again with its feeds in the cache, draws its boxes within the opening itself', async () => {
+    replies = [
+      [/category=geruechte/, newsIndex(9), 10],
+      [/standing\.xml/, standingsXml(10), 10],
+    ];
+    await open('fussball');
+    await run(20);
+    loadWidgets();
+    // no await: neither the table of boxes nor the views wait for a chunk now
+    expect(area('geruechte').querySelectorAll('.news_row')).toHaveLength(7);
+    expect(area('tabelle').querySelectorAll('tr').length).toBeGreaterThan(1);
+    expect(shown()).toEqual(['geruechte', 'tabelle']);
+  });
+
   it('starts from hidden, empty boxes; a category without widgets shows none of them', async () => {
     for (const b of BOXES) {
       area(b).innerHTML = '<table><tr><td>old</td></tr></table>';

@@ -14,8 +14,9 @@ export const WIDGET_BOX_KEYS: readonly WidgetBox[] = [
 
 function isEmpty(id: string): boolean {
   const el = byId(id);
+  // a picture or a table is content whatever its text: asked first, it spares reading the whole text
   return (
-    !el || el.childNodes.length === 0 || (el.textContent?.trim() === '' && !el.querySelector('img, table'))
+    !el || el.childNodes.length === 0 || (!el.querySelector('img, table') && el.textContent?.trim() === '')
   );
 }
 

@@ -31,12 +31,15 @@ export const WIDGETS: { round: number; BOX_CHECK_TIMERS: ReturnType<typeof setTi
 
 type WidgetViewsModule = typeof WidgetViews;
 
-// the data center's views come in chunks of their own, fetched once the overview asks for one
+// the data center's views come in chunks of their own, fetched once the overview asks for one;
+// once there, the module is kept, so that a later opening draws its boxes within its own task
 let views: Promise<WidgetViewsModule> | undefined;
+let viewsModule: WidgetViewsModule | undefined;
 
 function loadViews(): Promise<WidgetViewsModule> {
   views ??= import('../../datacenter/widget-views').then((dc) => {
     dc.setWidgetBoxCheck(box_content_check);
+    viewsModule = dc;
     return dc;
   });
   // a chunk that could not be fetched is asked for again next time
@@ -101,9 +104,17 @@ export function loadWidgets(): void {
 
 // the table of every category's boxes is fetched with the first widgets, not with the page
 let planModule: Promise<typeof Plan> | undefined;
+let planLoaded: typeof Plan | undefined;
 
 function askWidgets(round: number): void {
-  planModule ??= import('./plan');
+  if (planLoaded) {
+    askPlanned(round, planLoaded.widgetPlan);
+    return;
+  }
+  planModule ??= import('./plan').then((m) => {
+    planLoaded = m;
+    return m;
+  });
   planModule.then(
     (m) => {
       if (round === WIDGETS.round) askPlanned(round, m.widgetPlan);
@@ -137,18 +148,32 @@ function askPlanned(round: number, widgetPlan: typeof Plan.widgetPlan): void {
   }
   const asked = feeds.filter((widget) => widget.handler !== 'handleResponseList');
   if (!asked.length) return;
+  if (viewsModule) {
+    askLoaded(round, viewsModule, asked);
+    return;
+  }
   loadViews().then(
     (dc) => {
-      for (const widget of asked) {
-        dc.widgetView(widget.handler).then(
-          (view) => {
-            if (view && round === WIDGETS.round) ask(round, widget, view);
-          },
-          // without its view a box stays empty and the checks hide it
-          () => {},
-        );
-      }
+      if (round === WIDGETS.round) askLoaded(round, dc, asked);
     },
     () => {},
   );
+}
+
+/** Asks at once for the widgets whose sport's views are there, the others once theirs come. */
+function askLoaded(round: number, dc: WidgetViewsModule, asked: readonly WidgetFeed[]): void {
+  for (const widget of asked) {
+    const loaded = dc.loadedWidgetView(widget.handler);
+    if (loaded) {
+      if (loaded.view) ask(round, widget, loaded.view);
+      continue;
+    }
+    dc.widgetView(widget.handler).then(
+      (view) => {
+        if (view && round === WIDGETS.round) ask(round, widget, view);
+      },
+      // without its view a box stays empty and the checks hide it
+      () => {},
+    );
+  }
 }
