@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { safeUrl } from '../platform/url';
 import { LAYOUT } from '../shell/layout-state';
@@ -84,15 +85,20 @@ export function itemTemplate(item: ItemView): TemplateResult {
   const picture = html`<span class="carousel_pic" style=${styleMap({ width: px(size.width), height: px(size.height) })}
     >${
       src
-        ? html`<img
-            src=${src}
-            alt=${alt}
-            width=${Math.round(size.width)}
-            height=${Math.round(size.height)}
-            decoding="async"
-            fetchpriority=${item.first ? 'high' : 'low'}
-            draggable="false"
-          />`
+        ? // a slide updated in place for another story takes a new picture element: an img
+          // given a new address shows the old picture until the new one is in
+          keyed(
+            src,
+            html`<img
+              src=${src}
+              alt=${alt}
+              width=${Math.round(size.width)}
+              height=${Math.round(size.height)}
+              decoding="async"
+              fetchpriority=${item.first ? 'high' : 'low'}
+              draggable="false"
+            />`,
+          )
         : nothing
     }</span
   >`;
@@ -139,7 +145,7 @@ export function previewTemplate(cell: PreviewView): TemplateResult {
     style=${styleMap({ width: `${cell.share}%` })}
     @click=${cell.onTap}
   >
-    ${src ? html`<img src=${src} alt="" loading="lazy" decoding="async" />` : nothing}
+    ${src ? keyed(src, html`<img src=${src} alt="" loading="lazy" decoding="async" />`) : nothing}
     <span class="preview_headline">${cell.record.headline}</span>
   </button>`;
 }

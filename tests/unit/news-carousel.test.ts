@@ -134,11 +134,15 @@ describe('drawing', () => {
     const area = document.getElementById('carousel_wrapper_home_topnews') as HTMLElement;
     initCarousel('home_topnews', stories(3), 'newsdetail');
     const first = area.querySelector('.carousel_item');
+    const firstPicture = area.querySelector('img');
     const other = new RecordIndex<CarouselRecord>();
     for (const k of ['x1', 'x2', 'x3'])
       other.set(k, { img: `/content/img/news/${k}.svg`, headline: `N${k}`, abstract: '', category: '' });
     initCarousel('home_topnews', other, 'newsdetail');
     expect(area.querySelector('.carousel_item')).toBe(first);
+    // another story's picture is a new element: the old one would show until the new one is in
+    expect(area.querySelector('img')).not.toBe(firstPicture);
+    expect(area.querySelector('img')?.getAttribute('src')).toContain('x1');
     expect([...area.querySelectorAll('.carousel_item')].map((e) => e.getAttribute('data-key'))).toEqual([
       'x1',
       'x2',
