@@ -154,9 +154,9 @@ const SCREENS = [
     area: '#site_overview, #boxes_tablet',
     rows: '#list_home_geruechte .news_row, #list_home_transfers .news_row, [id^="list_home_"] tr:has(td)',
     want: 34,
-    // the widget table and views are chunks of their own, reached through import() also when
-    // they are there: their boxes are drawn in the tasks after the tap, and timed until they are;
-    // the results box waits for its game-day feed, which is asked anew on every opening
+    // the widget table and views are chunks of their own: on a first opening their boxes are
+    // drawn in the tasks after the tap, once loaded within it; timed until every box is drawn.
+    // The results box waits for its game-day feed, which is asked anew on every opening
     later: [
       '#list_home_geruechte .news_row, #list_home_transfers .news_row',
       ...['tabelle', 'tore', 'karten'].map((box) => `#list_home_${box} tr:has(td)`),
