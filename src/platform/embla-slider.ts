@@ -1,7 +1,7 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { mayAutoplay, reducedMotion, stopOnReducedMotion } from './motion';
-import type { Slider, SliderOptions } from './slider';
+import type { Slider, SliderOptions } from './slider-types';
 
 /** The slider on Embla, starting at slide `startIndex`. */
 export function emblaSlider(root: HTMLElement, options: SliderOptions, startIndex = 0): Slider {

@@ -1,5 +1,5 @@
 import { trustedXml } from '../platform/trusted';
-import type { FeedNode, FeedValue } from './feed';
+import type { FeedNode, FeedValue } from './feed-types';
 
 /*
  * XML text to the feed document. Walking a parsed document costs a script object for every node

@@ -2,11 +2,9 @@
  * The feed document: every XML feed becomes a tree of texts, nodes and lists before a handler
  * sees it. Reading never throws: a missing key reads as undefined, and text() of it as ''.
  */
-export type FeedValue = string | FeedNode | FeedList;
-export interface FeedNode {
-  readonly [key: string]: FeedValue;
-}
-export type FeedList = readonly FeedValue[];
+import type { FeedList, FeedNode, FeedValue } from './feed-types';
+
+export type { FeedList, FeedNode, FeedValue } from './feed-types';
 
 export function isNode(value: unknown): value is FeedNode {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,6 +5,7 @@ import { CACHE, type CacheEntry, isFresh } from './cache';
 import { type FeedNode, objectToString, parseFeed } from './feed';
 import { noteNetworkReply, noteStoredReply } from './offline/notice';
 import { keepReply } from './offline/store';
+import type { RequestParams } from './request-params';
 import { SETTINGS } from './settings';
 import { FeedShapeError } from './shape';
 import { DEVICE } from './state';
@@ -14,13 +15,7 @@ export const LOADER_CHECK_MS = 11_000;
 export const LOADER_IDLE_MS = 10_000;
 export const BADGE_FADE_DELAY_MS = 700;
 
-/** The record every request hands through to its handler. */
-export interface RequestParams {
-  readonly content_name: string;
-  readonly target_element?: string;
-  readonly site_on_click?: string;
-  readonly [key: string]: unknown;
-}
+export type { RequestParams } from './request-params';
 
 export type SuccessCallback<P extends RequestParams = RequestParams> = (
   data: FeedNode | false,

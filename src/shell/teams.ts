@@ -1,6 +1,6 @@
 import { getContent, setContent } from './cache';
 import { type FeedNode, nodes, text } from './feed';
-import type { RequestParams } from './loader';
+import type { RequestParams } from './request-params';
 import { need } from './shape';
 
 /** What the app knows of a floorball club for its logo and short name. */

@@ -4,7 +4,9 @@ import type { TextKey } from '../../texts/index';
 import type { RoundValuePart } from '../rounds';
 import type { SelectOption } from '../selectbox';
 import type { DcSport } from '../sports';
-import type { LeagueView, WidgetView } from './view';
+import type { LeagueView, ViewParams, WidgetParams, WidgetView } from './view';
+
+export type { ViewParams, WidgetParams } from './view';
 
 /** The box that changed, as the change function is told. */
 export type Role = 'liga' | 'resulttype' | 'sub';
@@ -73,20 +75,6 @@ export interface Selection<C extends LeagueCompetition> {
 
 /** A selection narrowed to one part of its round value: a game day, a leg or a series. */
 export interface RoundPart<C extends LeagueCompetition> extends Selection<C>, RoundValuePart {}
-
-/** Parameters the league views read, besides the cache name. */
-export interface ViewParams {
-  readonly liga?: string;
-  readonly output?: string;
-  readonly standings_box?: string;
-  readonly title?: string;
-  readonly main_title?: string;
-  readonly logos?: string;
-  readonly logos2?: string;
-  readonly logos3?: string;
-  readonly logos4?: string;
-  readonly jaeger?: boolean;
-}
 
 /** A request the machinery carries out: the view that draws it, from where, under which name. */
 export interface AreaRequest<V extends string> {
@@ -162,16 +150,6 @@ export interface Logos {
   readonly cls: string;
   readonly url: (key: string) => string;
   readonly name: (key: string) => string;
-}
-
-/** Parameters the overview gives the widget views. */
-export interface WidgetParams extends ViewParams {
-  readonly season?: string;
-  readonly sub?: string;
-  readonly gameday?: string;
-  readonly results_box?: string;
-  /** The start of a game day's results address, to which the game day and ".xml" are added. */
-  readonly result?: string;
 }
 
 /** A request of a widget view, as the game-day widget makes it. */

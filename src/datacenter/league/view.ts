@@ -3,8 +3,31 @@ import { type CacheEntry, getContent, setContent } from '../../shell/cache';
 import type { FeedNode, FeedValue } from '../../shell/feed';
 import type { RequestParams } from '../../shell/loader';
 import { need } from '../../shell/shape';
-import type { ViewParams, WidgetParams } from './sport';
 import type { TabBox } from './tabs';
+
+/** Parameters the league views read, besides the cache name. */
+export interface ViewParams {
+  readonly liga?: string;
+  readonly output?: string;
+  readonly standings_box?: string;
+  readonly title?: string;
+  readonly main_title?: string;
+  readonly logos?: string;
+  readonly logos2?: string;
+  readonly logos3?: string;
+  readonly logos4?: string;
+  readonly jaeger?: boolean;
+}
+
+/** Parameters the overview gives the widget views. */
+export interface WidgetParams extends ViewParams {
+  readonly season?: string;
+  readonly sub?: string;
+  readonly gameday?: string;
+  readonly results_box?: string;
+  /** The start of a game day's results address, to which the game day and ".xml" are added. */
+  readonly result?: string;
+}
 
 /** The parameters a handler is called with: the cache name and what its view reads. */
 export type LeagueParams = RequestParams & ViewParams;
