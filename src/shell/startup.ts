@@ -151,8 +151,7 @@ export function onDeviceReady(shell: HostShell): void {
     { content_name: 'DcSeasons' },
   );
 
-  const spent = Math.max(0, performance.now() - begun);
-  setTimeout(deferredStart, Math.max(0, DEFERRED_START_MS - spent));
+  setTimeout(deferredStart, Math.max(0, DEFERRED_START_MS - (performance.now() - begun)));
   setTimeout(() => void fadeOut('start_loading'), BADGE_FADE_MS);
 }
 
