@@ -13,6 +13,7 @@ import './shell/static/static.css';
 import { RECORD } from '@edition';
 import { OWN_LANGUAGE, OWN_TEXTS } from '@edition-texts';
 import { cordovaShell, loadBridge } from './platform/shell';
+import { claimXmlPolicy } from './platform/trusted';
 import { prefetchSite } from './shell/chunks';
 import { deriveConfig, setConfig } from './shell/config';
 import { setHost } from './shell/router';
@@ -23,6 +24,7 @@ import { addTexts } from './texts/index';
 import { loadTexts } from './texts/load';
 import { registerStartChunk, registerSubsystems } from './wiring';
 
+claimXmlPolicy();
 const config = setConfig(deriveConfig(RECORD, location.search));
 NAV.START_SITE = config.START_SITE;
 NAV.CURRENT_SITE = config.START_SITE;

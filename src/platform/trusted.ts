@@ -47,15 +47,27 @@ interface HtmlPolicy {
 }
 let xmlPolicy: HtmlPolicy | undefined;
 
+function xmlPolicyOf(): HtmlPolicy | undefined {
+  const factory = (globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): HtmlPolicy } })
+    .trustedTypes;
+  xmlPolicy ??= factory?.createPolicy('feed-xml', { createHTML: (input: string) => input });
+  return xmlPolicy;
+}
+
+/**
+ * Takes the feed parser's policy name at start. Most feeds never reach DOMParser, and a name the
+ * page allows must not be left for a script of someone else's to take.
+ */
+export function claimXmlPolicy(): void {
+  xmlPolicyOf();
+}
+
 /**
  * Feed text for DOMParser, which counts as an HTML sink under Trusted Types even for XML. The
  * parsed XML document is inert (nothing in it runs, and it is never put into the page), so the
  * text passes unchanged.
  */
 export function trustedXml(text: string): string {
-  const factory = (globalThis as { trustedTypes?: { createPolicy(name: string, rules: object): HtmlPolicy } })
-    .trustedTypes;
-  if (!factory) return text;
-  xmlPolicy ??= factory.createPolicy('feed-xml', { createHTML: (input: string) => input });
-  return xmlPolicy.createHTML(text) as string;
+  const policy = xmlPolicyOf();
+  return policy ? (policy.createHTML(text) as string) : text;
 }

@@ -147,15 +147,18 @@ describe('feed conversion on the fast path and the full walk', () => {
   });
 
   it.each([
-    ['an indented feed', 1, indented(2)],
-    ['blanks only between children', 1, '<C>\n  <A v="1">x</A>\n  <A/>\n</C>'],
-    ['text beside child elements', 2, '<C>hi<A>1</A></C>'],
-    ['comments between children', 2, '<C>\n  <!-- note -->\n  <A>1</A>\n</C>'],
+    ['an indented feed', 0, indented(2)],
+    ['text beside child elements', 0, '<C>hi<A>1</A></C>'],
+    ['carriage returns', 0, '<C>\r\n  <A x="1\r\n2">1\r2</A>\r\n</C>'],
+    ['comments between children', 1, '<C>\n  <!-- note -->\n  <A>1</A>\n</C>'],
     ['a DOCTYPE', 1, '<!DOCTYPE C>\n<C>\n  <A>1</A>\n</C>'],
-  ])('%s is parsed %i time(s)', (_, times, xml) => {
+    ['prefixed names', 1, '<C xmlns:x="urn:x"><x:A/></C>'],
+    ['a text that is not well-formed', 1, '<C><A></C>'],
+  ])('%s goes to the parser %i time(s)', (_, times, xml) => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     parseFeed(xml);
     expect(parse).toHaveBeenCalledTimes(times);
+    parse.mockRestore();
   });
 });
 
