@@ -2,19 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { documentToFeed, parseFeed } from '../../src/shell/feed';
 import { scanFeed } from '../../src/shell/feed-scan';
-import { editedFeeds, OTHER_TEXTS, PLAIN_FEEDS } from '../fixtures/feed-texts';
-
-/** The tree with its key order and prototypes made visible, so that two trees compare exactly. */
-function exact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(exact);
-  if (typeof value === 'object' && value !== null) {
-    return {
-      proto: Object.getPrototypeOf(value),
-      keys: Object.entries(value).map(([k, v]) => [k, exact(v)]),
-    };
-  }
-  return value;
-}
+import { editedFeeds, exact, OTHER_TEXTS, PLAIN_FEEDS } from '../fixtures/feed-texts';
 
 const byParser = (xml: string) => documentToFeed(new DOMParser().parseFromString(xml, 'text/xml'));
 

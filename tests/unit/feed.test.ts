@@ -8,6 +8,7 @@ import {
   parseFeed,
   text,
 } from '../../src/shell/feed';
+import { exact } from '../fixtures/feed-texts';
 
 const row = (n: number) =>
   Array.from(
@@ -87,18 +88,6 @@ describe('feed document', () => {
     expect(objectToString(['a'])).toBe('{0: "a"}');
   });
 });
-
-/** A value with its key order and prototypes made visible, so that two trees compare exactly. */
-function exact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(exact);
-  if (typeof value === 'object' && value !== null) {
-    return {
-      proto: Object.getPrototypeOf(value),
-      keys: Object.entries(value).map(([k, v]) => [k, exact(v)]),
-    };
-  }
-  return value;
-}
 
 const indented = (rows: number) =>
   `<?xml version="1.0" encoding="utf-8"?>\n<CONTENT>\n  <DATA>\n${Array.from(
