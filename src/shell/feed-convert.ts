@@ -50,33 +50,16 @@ const PARSER_ERROR = 'parsererror';
 
 let parser: DOMParser | undefined;
 
-const parsedRoot = (text: string): Element | null => {
-  parser ??= new DOMParser();
-  return parser.parseFromString(trustedXml(text), 'text/xml').documentElement;
-};
-
-/** The document element, or null when the text is not well-formed (the parser reports inside). */
-function parse(text: string): Element | null {
-  const root = parsedRoot(text);
-  if (!root || root.nodeName === PARSER_ERROR || root.getElementsByTagName(PARSER_ERROR).length > 0) {
-    return null;
-  }
-  return root;
-}
-
-function single(root: Element, value: FeedValue): FeedNode {
-  const feed = newNode();
-  feed[root.nodeName] = value;
-  return feed;
-}
-
 /** Converts a parsed XML document; the result holds one key, the document element's name. */
 export function documentToFeed(doc: Document): FeedNode | null {
   const root = doc.documentElement;
+  // a text that is not well-formed: the parser reports inside the tree it kept
   if (!root || root.nodeName === PARSER_ERROR || root.getElementsByTagName(PARSER_ERROR).length > 0) {
     return null;
   }
-  return single(root, convertElement(root));
+  const feed = newNode();
+  feed[root.nodeName] = convertElement(root);
+  return feed;
 }
 
 /** Parses feed text; null when it is empty or not well-formed XML. */
@@ -84,6 +67,6 @@ export function parseFeed(text: string): FeedNode | null {
   if (!text || !/\S/.test(text)) return null;
   const plain = scanFeed(text);
   if (plain !== undefined) return plain;
-  const root = parse(text);
-  return root ? single(root, convertElement(root)) : null;
+  parser ??= new DOMParser();
+  return documentToFeed(parser.parseFromString(trustedXml(text), 'text/xml'));
 }
