@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   handleResponseDcFootballBookings,
@@ -6,7 +7,10 @@ import {
   handleResponseDcFussballLogos,
 } from '../../src/datacenter/football/index';
 import { shortenPlayerName } from '../../src/datacenter/football/records';
+import { logoPlaceholder } from '../../src/datacenter/league/logos';
 import { dc_noData } from '../../src/datacenter/nodata';
+import { setContent } from '../../src/shell/cache';
+import { draw } from '../../src/shell/draw';
 import { DEVICE } from '../../src/shell/state';
 import { feed, freshPage, standingsXml } from './dc-fixture';
 
@@ -134,5 +138,27 @@ describe('standings, scorers and bookings', () => {
     expect(a.classList.contains('logo_pending')).toBe(false);
     expect(b.getAttribute('src')).toBeNull();
     expect(b.classList.contains('logo_pending')).toBe(true);
+  });
+
+  it('draws a logo at once once its teams file is read, as long as the cache holds that file', () => {
+    const xml = `<CONTENT><TEAMS><TEAM><ID>101</ID><IMAGE>/content/img/teams/101.svg</IMAGE></TEAM><TEAM><ID>102</ID><IMAGE>javascript:alert(1)</IMAGE></TEAM></TEAMS></CONTENT>`;
+    const drawn = () => {
+      draw(
+        'dc_football_standing',
+        html`${['101', '102', '103'].map((id) => logoPlaceholder('football_team_img', id))}`,
+      );
+      return [...document.querySelectorAll<HTMLImageElement>('#dc_football_standing img')].map((img) => [
+        img.getAttribute('src'),
+        img.classList.contains('logo_pending'),
+      ]);
+    };
+    const pending = ['img/blank.gif', true];
+    expect(drawn()).toEqual([pending, pending, pending]);
+    handleResponseDcFussballLogos(feed(xml), { content_name: 'dc_fussball_teamlogos_chsl' });
+    // a refused address, or a team the file does not know, keeps its placeholder
+    expect(drawn()).toEqual([['/content/img/teams/101.svg', false], pending, pending]);
+    // another answer stored under that name since: what the cache holds counts
+    setContent('dc_fussball_teamlogos_chsl', new Map());
+    expect(drawn()).toEqual([pending, pending, pending]);
   });
 });

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../platform/url';
-import { setContent } from '../../shell/cache';
+import { getContent, setContent } from '../../shell/cache';
 import { type FeedNode, nodes, text } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import type { RequestParams } from '../../shell/loader';
@@ -8,9 +8,54 @@ import { need } from '../../shell/shape';
 
 export const BLANK_IMAGE = 'img/blank.gif';
 
-/** An invisible logo that a logos feed later fills: the team id rides along in `data-team`. */
+/** A teams file's logos as read, with the addresses that passed the check so far. */
+interface ReadLogos {
+  readonly logos: ReadonlyMap<string, string>;
+  readonly checked: Map<string, string>;
+}
+
+/** The teams files read, by placeholder class and cache name. */
+const READ = new Map<string, Map<string, ReadLogos>>();
+
+function remember(cls: string, name: string, logos: ReadonlyMap<string, string>): void {
+  const files = READ.get(cls) ?? new Map<string, ReadLogos>();
+  READ.set(cls, files);
+  if (files.get(name)?.logos !== logos) files.set(name, { logos, checked: new Map() });
+}
+
+/** The team's logo from a teams file still in the cache; '' while none is known. */
+function knownLogo(cls: string, teamId: string): string {
+  const files = READ.get(cls);
+  if (!files) return '';
+  for (const [name, read] of files) {
+    // dropped or replaced in the cache meanwhile: what the cache holds now counts
+    if (getContent(name) !== read.logos) {
+      files.delete(name);
+      continue;
+    }
+    const url = read.logos.get(teamId);
+    if (!url) continue;
+    let src = read.checked.get(url);
+    if (src === undefined) {
+      src = safeUrl(url);
+      read.checked.set(url, src);
+    }
+    if (src) return src;
+  }
+  return '';
+}
+
+/**
+ * An invisible logo that a logos feed later fills: the team id rides along in `data-team`. A
+ * logo whose teams file is already read is drawn at once, as the feed's answer from the cache
+ * would fill it within the same task: no blank picture first, no second address, no class change.
+ */
 export function logoPlaceholder(cls: string, teamId: string, title = '', alt = title): TemplateResult | '' {
   if (!teamId) return '';
+  const src = knownLogo(cls, teamId);
+  if (src) {
+    return html`<img class=${cls} src=${src} data-team=${teamId} title=${title} alt=${alt} width="20" height="20" />`;
+  }
   return html`<img class=${`${cls} logo_pending`} src=${BLANK_IMAGE} data-team=${teamId} title=${title} alt=${alt} width="20" height="20" />`;
 }
 
@@ -52,7 +97,10 @@ export function logosHandler(
   return (data, params) => {
     if (data) setContent(params.content_name, parseLogos(data));
     const map = stored(params.content_name);
-    if (map) fillLogos(cls, map);
+    if (map) {
+      remember(cls, params.content_name, map);
+      fillLogos(cls, map);
+    }
     adjustTabsite();
   };
 }
