@@ -12,10 +12,7 @@ export function show(target: HTMLElement | string | null): void {
     el.hidden = false;
     if (el.style.display === 'none') el.style.display = '';
     // shown again while sliding up: the slide must not hide it when it ends
-    if (el.dataset.sliding === 'up') {
-      delete el.dataset.sliding;
-      for (const animation of el.getAnimations?.() ?? []) animation.cancel();
-    }
+    if (el.dataset.sliding === 'up') cancelSlide(el);
   }
 }
 
@@ -29,9 +26,23 @@ export function isShown(target: HTMLElement | string | null): boolean {
   return !!el && !el.hidden;
 }
 
-function animate(el: HTMLElement, frames: Keyframe[], ms: number): Promise<void> {
+/**
+ * The slide-up running on an element, kept so that it can be stopped without asking the element
+ * for its animations: that forces a style pass in the middle of a draw.
+ */
+const SLIDES = new WeakMap<HTMLElement, Animation>();
+
+/** Stops an element's slide-up: it will not hide the element when it would have ended. */
+export function cancelSlide(el: HTMLElement): void {
+  delete el.dataset.sliding;
+  SLIDES.get(el)?.cancel();
+  SLIDES.delete(el);
+}
+
+function animate(el: HTMLElement, frames: Keyframe[], ms: number, slide = false): Promise<void> {
   if (typeof el.animate !== 'function' || reducedMotion() || ms <= 0) return Promise.resolve();
   const animation = el.animate(frames, { duration: ms, easing: 'ease-out' });
+  if (slide) SLIDES.set(el, animation);
   return animation.finished.then(
     () => undefined,
     () => undefined,
@@ -90,9 +101,11 @@ export function slideUp(target: HTMLElement | string | null, ms = 200): Promise<
       { transform: 'translateY(-8px)', opacity: 0 },
     ],
     ms,
+    true,
   ).then(() => {
     if (el.dataset.sliding !== 'up') return;
     delete el.dataset.sliding;
+    SLIDES.delete(el);
     hide(el);
   });
 }
