@@ -26,20 +26,43 @@ function zoneNote(name: string): TemplateResult | '' {
   return name ? html`<span class="visually_hidden"> ${name}</span>` : '';
 }
 
+const ROW_STRINGS = new Map<string, TemplateStringsArray>();
+
+const attributeText = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * One template for a table row of these cell classes, so that a row is drawn as one clone and not
+ * one per cell: a league table has some two hundred cells. Its holes are the row's class and
+ * title, then one per cell. The classes are the table's own, never feed text.
+ */
+function rowStrings(classes: readonly string[]): TemplateStringsArray {
+  const key = classes.join('|');
+  let strings = ROW_STRINGS.get(key);
+  if (!strings) {
+    const cells = classes.map((cls, n) => `${n ? '</td>' : '">'}<td class="${attributeText(cls)}">`);
+    const parts = ['<tr class="', '" title="', ...cells, classes.length ? '</td></tr>' : '"></tr>'];
+    // what a template literal gives lit-html: the strings and their raw form
+    strings = Object.assign(parts, { raw: [...parts] }) as unknown as TemplateStringsArray;
+    ROW_STRINGS.set(key, strings);
+  }
+  return strings;
+}
+
 /**
  * The rows of a standings table: zone class by rank in feed order, its name told in the first
  * cell, stripes on every other row.
  */
 export function zonedRows<R>(rows: readonly R[], view: ZonedRowsView<R>): TemplateResult[] {
+  const strings = rowStrings(view.columns.map((c) => c.cls ?? ''));
   return rows.map((row, i) => {
     const rank = view.rank ? view.rank(row, i) : i + 1;
     const zone = view.zones ? zoneOf(view.league, rank) : undefined;
     const note = zone ? zoneNote(zoneName(view.league, rank)) : '';
     const stripe = (i % 2 === 0) === view.stripeFirst ? 'alter' : '';
     const cls = [zone?.class ?? '', stripe].filter(Boolean).join(' ');
-    return html`<tr class=${cls} title=${zone?.legende ?? ''}>
-      ${view.columns.map((c, n) => html`<td class=${c.cls ?? ''}>${c.cell(row, i)}${n === 0 ? note : ''}</td>`)}
-    </tr>`;
+    const cells = view.columns.map((c, n) => (n === 0 && note ? [c.cell(row, i), note] : c.cell(row, i)));
+    return html(strings, cls, zone?.legende ?? '', ...cells);
   });
 }
 
