@@ -73,6 +73,21 @@ test.describe('the ice hockey data center', () => {
     await expect(page.locator(`${area('standing6')} .dc_title`)).toHaveText('Pacific');
   });
 
+  test('the NHL divisions far below come in full when reached, the keyboard among them', async ({ page }) => {
+    await openReady(page, 'main-web', 'cat=eishockey&subcat=nhl');
+    const last = page.locator(area('standing6'));
+    await expect(last.locator('.dc_title')).toHaveText('Pacific');
+    await expect(last.locator('.dc_title')).not.toBeInViewport();
+    // a table left unrendered off screen is still in the tab order; reaching it draws it
+    const star = last.locator('.follow_star').last();
+    await star.focus();
+    await expect(star).toBeFocused();
+    await expect(last.locator('.dc_title')).toBeInViewport();
+    const [areaBox, tableBox] = await Promise.all([last.boundingBox(), last.locator('table').boundingBox()]);
+    expect(tableBox?.height ?? 0).toBeGreaterThan(100);
+    expect(areaBox?.height ?? 0).toBeGreaterThanOrEqual(tableBox?.height ?? Number.POSITIVE_INFINITY);
+  });
+
   test('by deep link to the play-offs before the regular season has ended: loading, then the no-data text', async ({
     page,
   }) => {
