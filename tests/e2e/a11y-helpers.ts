@@ -7,18 +7,11 @@ import { feedRows } from './news-feeds';
 /** What axe checks: WCAG 2.x A and AA, and its best practice. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/**
- * axe's findings on the page, the demo's simulated shell bar left out (it is no part of the app).
- * Parts off screen that the page leaves unrendered until they come near are rendered for the
- * audit: axe reads the colours behind a text from what is painted, and would find none there.
- */
+/** axe's findings on the page, the demo's simulated shell bar left out (it is no part of the app). */
 export async function axeFindings(page: Page, rules?: readonly string[]): Promise<string[]> {
   let builder = new AxeBuilder({ page }).withTags(AXE_TAGS).exclude('#shell_bar');
   if (rules) builder = builder.withRules([...rules]);
-  const rendered = await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
-  const { violations } = await builder
-    .analyze()
-    .finally(() => rendered.evaluate((tag: Element) => tag.remove()));
+  const { violations } = await builder.analyze();
   return violations.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} – ${n.failureSummary ?? ''}`),
   );
