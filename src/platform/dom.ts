@@ -33,7 +33,7 @@ export function isShown(target: HTMLElement | string | null): boolean {
 const SLIDES = new WeakMap<HTMLElement, Animation>();
 
 /** Stops an element's slide-up: it will not hide the element when it would have ended. */
-export function cancelSlide(el: HTMLElement): void {
+function cancelSlide(el: HTMLElement): void {
   delete el.dataset.sliding;
   SLIDES.get(el)?.cancel();
   SLIDES.delete(el);

@@ -14,6 +14,16 @@ interface ReadLogos {
   readonly checked: Map<string, string>;
 }
 
+/** A logo's address as the address check passes it ('' when refused), checked once per address. */
+function checkedUrl(checked: Map<string, string>, url: string): string {
+  let src = checked.get(url);
+  if (src === undefined) {
+    src = safeUrl(url);
+    checked.set(url, src);
+  }
+  return src;
+}
+
 /** The teams files read, by placeholder class and cache name. */
 const READ = new Map<string, Map<string, ReadLogos>>();
 
@@ -34,12 +44,7 @@ function knownLogo(cls: string, teamId: string): string {
       continue;
     }
     const url = read.logos.get(teamId);
-    if (!url) continue;
-    let src = read.checked.get(url);
-    if (src === undefined) {
-      src = safeUrl(url);
-      read.checked.set(url, src);
-    }
+    const src = url ? checkedUrl(read.checked, url) : '';
     if (src) return src;
   }
   return '';
@@ -67,12 +72,7 @@ export function fillLogos(cls: string, logos: ReadonlyMap<string, string>): void
   const checked = new Map<string, string>();
   for (const img of document.querySelectorAll<HTMLImageElement>(`img.${cls}.logo_pending`)) {
     const url = logos.get(img.dataset.team ?? '');
-    if (!url) continue;
-    let src = checked.get(url);
-    if (src === undefined) {
-      src = safeUrl(url);
-      checked.set(url, src);
-    }
+    const src = url ? checkedUrl(checked, url) : '';
     if (!src) continue;
     img.src = src;
     img.classList.remove('logo_pending');
