@@ -152,6 +152,16 @@ test.describe('the football data center', () => {
     await expect(face(page, TYPE)).toHaveText('Ergebnisse / Tabelle');
   });
 
+  test("each result shows both clubs' logos at their full size beside the names", async ({ page }) => {
+    await openDatacenter(page, 'main-web', 'cat=fussball&subcat=eng1');
+    const logos = page.locator('#dc_football_output img.football_team_img');
+    await expect(logos.first()).toBeVisible();
+    await expect(page.locator('#dc_football_output img.logo_pending')).toHaveCount(0);
+    const widths = await logos.evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().width));
+    expect(widths.length).toBeGreaterThan(1);
+    expect(new Set(widths)).toEqual(new Set([20]));
+  });
+
   test('zones mark the table rows; the legend shows where the edition sheet shows it', async ({ page }) => {
     await openDatacenter(page, 'main-web', 'cat=fussball&subcat=superleague');
     const rows = page.locator('#dc_football_standing tr:not(.dc_head)');
