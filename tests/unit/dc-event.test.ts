@@ -8,11 +8,12 @@ import {
   todayNumber,
 } from '../../src/datacenter/event/current';
 import { capitalizeWords, replaceFirstWords, toUpperCaseFirst } from '../../src/datacenter/event/labels';
-import { dataRows, orDash, positionalRows } from '../../src/datacenter/event/rows';
+import { dataRows, flagPicture, orDash, positionalRows } from '../../src/datacenter/event/rows';
 import { type EventSport, eventView, eventWidget, feedBox } from '../../src/datacenter/event/sport';
 import { eventLabel } from '../../src/datacenter/formel1/labels';
 import { currentTournament } from '../../src/datacenter/tennis/current';
 import type { Tournament } from '../../src/datacenter/tennis/records';
+import { drawInPlace } from '../../src/shell/draw-in-place';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
 import type { FeedNode } from '../../src/shell/feed';
 import { NAV } from '../../src/shell/state';
@@ -119,6 +120,28 @@ describe('the rows of the data feeds', () => {
 
   it('shows "-" for a missing value', () => {
     expect([orDash(''), orDash('  '), orDash('1:32:15.123')]).toEqual(['-', '-', '1:32:15.123']);
+  });
+});
+
+describe('flag pictures', () => {
+  it('a row drawn over in place for another nation gets a new picture, the same nation keeps its own', () => {
+    document.body.innerHTML = '<div id="area"></div>';
+    const row = (code: string) => html`<p>${flagPicture(`/flags/${code}.svg`, code)}</p>`;
+    drawInPlace('area', row('SUI'));
+    const swiss = document.querySelector('img');
+    drawInPlace('area', row('SUI'));
+    expect(document.querySelector('img')).toBe(swiss);
+    drawInPlace('area', row('AUT'));
+    const austrian = document.querySelector('img');
+    expect(austrian).not.toBe(swiss);
+    expect([austrian?.getAttribute('src'), austrian?.alt, austrian?.title]).toEqual([
+      '/flags/AUT.svg',
+      'AUT',
+      'AUT',
+    ]);
+    expect(flagPicture('')).toBe('');
+    drawInPlace('area', html`<p>${flagPicture('/flags/x.svg')}</p>`);
+    expect(document.querySelector('img')?.hasAttribute('title')).toBe(false);
   });
 });
 
@@ -230,5 +253,42 @@ describe('an event sport declared from scratch', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="list_home_ergebnisse"></div>');
     built.widgets.live(feed(rowsXml(['1'], ['2'])), { content_name: 'dc_demo_live' });
     expect(document.getElementById('list_home_ergebnisse')?.textContent).toBe('2 riders');
+  });
+
+  it('a stage read before draws over the shown one in place; one on its way waits under the placeholder', async () => {
+    serveFeeds([
+      [/races\/2026\.xml$/, rowsXml(['tds', 'Tour de Suisse', 'x'])],
+      [/stages\/tds\.xml$/, rowsXml(['s1', 'Etappe 1', ''], ['s2', 'Etappe 2', 'x'], ['s3', 'Etappe 3', ''])],
+      [/results\/s1\.xml$/, rowsXml(['1', 'B. Rider', 'Team'], ['2', 'C. Rider', 'Team'])],
+      [/results\/s2\.xml$/, rowsXml(['1', 'A. Rider', 'Team'])],
+      [/results\/s3\.xml$/, rowsXml()],
+    ]);
+    buildEvent(SPORT).init();
+    await settle();
+    const output = document.getElementById('dc_demo_output')!;
+    const pick = (stage: string) => {
+      const select = document.getElementById('dc_select_demo_sub') as HTMLSelectElement;
+      select.value = stage;
+      select.dispatchEvent(new Event('change'));
+    };
+    const riders = () => [...output.querySelectorAll('li')].map((li) => li.textContent);
+
+    pick('s1');
+    expect(output.textContent).toContain('loading...');
+    expect(riders()).toEqual([]);
+    await settle();
+    expect(riders()).toEqual(['1 B. Rider Team', '2 C. Rider Team']);
+    const list = output.querySelector('ol');
+
+    pick('s2');
+    // from the cache, within the change: no placeholder, the same list with the other stage's rows
+    expect(output.textContent).not.toContain('loading...');
+    expect(riders()).toEqual(['1 A. Rider Team']);
+    expect(output.querySelector('ol')).toBe(list);
+
+    pick('s3');
+    await settle();
+    expect(riders()).toEqual([]);
+    expect(output.querySelector('.dc_nodata')).not.toBeNull();
   });
 });

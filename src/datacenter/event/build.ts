@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { getContent, setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
-import { draw, guarded } from '../../shell/draw';
+import { draw, drawCount, drawnSince, guarded } from '../../shell/draw';
+import { drawInPlace } from '../../shell/draw-in-place';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
@@ -146,7 +147,7 @@ export function buildEvent(sport: EventSport): BuiltEvent {
         const area = byId(id);
         if (records === undefined || !area || !stillAwaited(id, params.content_name)) return;
         const block = view.render(records, { lang: lang(), isTab: DEVICE.IS_TAB, params });
-        if (block) draw(area, block);
+        if (block) drawInPlace(area, block);
         else if (view.empty === 'nodata') drawNoData(area);
         adjustTabsite();
       });
@@ -200,10 +201,15 @@ export function buildEvent(sport: EventSport): BuiltEvent {
 
   const change = (changed: string): void => {
     const s = selection(changed);
-    for (const area of areaIds) byId(area)?.replaceChildren();
     // a late reply of the earlier choice must not fill an area this choice leaves empty
     awaitNothing(areaIds);
+    const before = drawCount();
     run(sport.change(s), s);
+    // what the cache answered was drawn over the earlier choice in place; the rest is emptied
+    for (const id of areaIds) {
+      const area = byId(id);
+      if (area && !drawnSince(area, before)) area.replaceChildren();
+    }
     applyVisibility();
     adjustTabsite();
   };

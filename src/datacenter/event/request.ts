@@ -1,3 +1,4 @@
+import { isFresh } from '../../shell/cache';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
 import { dc_noData } from '../nodata';
 
@@ -17,7 +18,8 @@ export function requestForArea<P extends RequestParams>(
   quiet = false,
 ): void {
   AWAITED.set(area, params.content_name);
-  if (!quiet) dc_noData(area);
+  // an answer from the cache draws within this call: no placeholder in between
+  if (!quiet && !isFresh(params.content_name)) dc_noData(area);
   requestContent(url, handler, params);
 }
 

@@ -1,3 +1,5 @@
+import { html, nothing } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
 import { type FeedNode, type FeedValue, nodes, text } from '../../shell/feed';
 import { LAYOUT } from '../../shell/layout-state';
 
@@ -51,4 +53,19 @@ export function stripe(i: number): string {
 /** A value, or "-" where the feed has none. */
 export function orDash(value: string): string {
   return value.trim() ? value : '-';
+}
+
+/** A flag picture, or nothing without an address. */
+export type FlagPicture = ReturnType<typeof keyed> | '';
+
+/**
+ * A flag picture. A table drawn over in place gives a row of another nation a new picture
+ * element: a changed address would show the former flag until the new one has come.
+ */
+export function flagPicture(src: string, label = ''): FlagPicture {
+  if (!src) return '';
+  return keyed(
+    src,
+    html`<img class="dc_flag" src=${src} alt=${label} title=${label || nothing} width="20" height="13" />`,
+  );
 }

@@ -1,23 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../platform/url';
 import { text } from '../../texts/index';
-import { eventTableStyle, orDash, stripe } from '../event/rows';
+import { eventTableStyle, type FlagPicture, flagPicture, orDash, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
 import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import type { F1Driver, F1GrandPrix, F1Result, F1Team } from './records';
 import { nationFlagUrl } from './urls';
 
 /** A flag picture of the classification, its address as the feed gives it. */
-export function resultFlag(address: string): TemplateResult | '' {
-  const src = safeUrl(address);
-  return src ? html`<img class="dc_flag" src=${src} alt="" width="20" height="13" />` : '';
+export function resultFlag(address: string): FlagPicture {
+  return flagPicture(safeUrl(address));
 }
 
 /** A driver's flag by nation code. */
-export function nationFlag(nation: string): TemplateResult | '' {
-  return nation
-    ? html`<img class="dc_flag" src=${nationFlagUrl(nation)} alt=${nation} title=${nation} width="20" height="13" />`
-    : '';
+export function nationFlag(nation: string): FlagPicture {
+  return nation ? flagPicture(nationFlagUrl(nation), nation) : '';
 }
 
 const table = (at: DrawContext, cls: string, body: TemplateResult) =>

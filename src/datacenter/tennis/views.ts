@@ -1,15 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
 import { roundName, text } from '../../texts/index';
-import { eventTableStyle, stripe } from '../event/rows';
+import { eventTableStyle, type FlagPicture, flagPicture, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
 import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { isBye, latestFirst, type RankedPlayer, type TennisMatch, type TennisResults } from './records';
 import { flagUrl } from './urls';
 
-export function playerFlag(code: string): TemplateResult | '' {
-  return code
-    ? html`<img class="dc_flag" src=${flagUrl(code)} alt=${code} title=${code} width="20" height="13" />`
-    : '';
+/** A player's flag by country code. */
+export function playerFlag(code: string): FlagPicture {
+  return code ? flagPicture(flagUrl(code), code) : '';
 }
 
 function matchCell(m: TennisMatch, lang: string): TemplateResult {

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../../platform/url';
 import { text } from '../../texts/index';
-import { eventTableStyle, stripe } from '../event/rows';
+import { eventTableStyle, type FlagPicture, flagPicture, stripe } from '../event/rows';
 import type { DrawContext } from '../event/sport';
 import { abbreviated, headerRow, NO_HEAD } from '../heads';
 import { skierName } from './labels';
@@ -9,16 +9,13 @@ import type { SkiMedals, SkiNation, SkiResult, SkiStanding } from './records';
 import { flagUrl } from './urls';
 
 /** A flag picture whose address the results feed gives in full. */
-export function resultFlag(address: string): TemplateResult | '' {
-  const src = safeUrl(address);
-  return src ? html`<img class="dc_flag" src=${src} alt="" width="20" height="13" />` : '';
+export function resultFlag(address: string): FlagPicture {
+  return flagPicture(safeUrl(address));
 }
 
 /** A flag picture by country code. */
-export function codeFlag(code: string): TemplateResult | '' {
-  return code
-    ? html`<img class="dc_flag" src=${flagUrl(code)} alt=${code} title=${code} width="20" height="13" />`
-    : '';
+export function codeFlag(code: string): FlagPicture {
+  return code ? flagPicture(flagUrl(code), code) : '';
 }
 
 const table = (at: DrawContext, cls: string, body: TemplateResult) =>

@@ -1,0 +1,72 @@
+import { html } from 'lit-html';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { draw, drawCount, drawnSince } from '../../src/shell/draw';
+import { drawInPlace } from '../../src/shell/draw-in-place';
+
+const list = (rows: string[]) => html`<ol>${rows.map((r) => html`<li class="row">${r}</li>`)}</ol>`;
+const note = (words: string) => html`<p class="note">${words}</p>`;
+const shown = (area: Element) => [...area.querySelectorAll('li, p')].map((e) => e.textContent).join('|');
+
+let area: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = '<div id="area"><p>old</p></div>';
+  area = document.getElementById('area')!;
+});
+
+describe('drawing in place', () => {
+  it('keeps the rows of the same shape and sets only their texts; more rows are added, fewer taken away', () => {
+    drawInPlace(area, list(['a', 'b']));
+    const [first, second] = area.querySelectorAll('li');
+    drawInPlace('area', list(['c', 'd', 'e']));
+    expect(shown(area)).toBe('c|d|e');
+    expect(area.querySelectorAll('li')[0]).toBe(first);
+    expect(area.querySelectorAll('li')[1]).toBe(second);
+    drawInPlace(area, list(['f']));
+    expect(shown(area)).toBe('f');
+    expect(area.querySelector('li')).toBe(first);
+  });
+
+  it('takes up a view of another shape it drew before again, with its own elements', () => {
+    drawInPlace(area, list(['a']));
+    const row = area.querySelector('li');
+    drawInPlace(area, note('none'));
+    expect(shown(area)).toBe('none');
+    drawInPlace(area, list(['b']));
+    expect(shown(area)).toBe('b');
+    expect(area.querySelector('li')).toBe(row);
+  });
+
+  it.each([
+    ['drawn over by `draw`', () => draw(area, note('other'))],
+    ['emptied', () => area.replaceChildren()],
+    ['given a node more at its end', () => area.append(document.createElement('hr'))],
+    ['refilled by hand', () => area.replaceChildren(document.createElement('span'))],
+  ])('draws anew, whole and once, over an element %s in between', (_, between) => {
+    drawInPlace(area, list(['a']));
+    const row = area.querySelector('li');
+    between();
+    drawInPlace(area, list(['b', 'c']));
+    expect(shown(area)).toBe('b|c');
+    expect(area.querySelector('li')).not.toBe(row);
+    expect(area.querySelectorAll('ol, hr, span')).toHaveLength(1);
+  });
+
+  it('draws nothing without an element', () => {
+    expect(() => drawInPlace('missing', list(['a']))).not.toThrow();
+  });
+});
+
+describe('what was drawn since', () => {
+  it('counts drawings of both kinds, not an element emptied by hand', () => {
+    const before = drawCount();
+    expect(drawnSince(area, before)).toBe(false);
+    area.replaceChildren();
+    expect(drawnSince(area, before)).toBe(false);
+    drawInPlace(area, list(['a']));
+    expect(drawnSince(area, before)).toBe(true);
+    const later = drawCount();
+    draw(area, note('b'));
+    expect(drawnSince(area, later)).toBe(true);
+    expect(drawnSince(document.body, before)).toBe(false);
+  });
+});
