@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { draw, drawCount, drawnSince } from '../../src/shell/draw';
-import { drawInPlace } from '../../src/shell/draw-in-place';
+import { draw } from '../../src/shell/draw';
+import { drawInPlace, drawnDuring } from '../../src/shell/draw-in-place';
 
 const list = (rows: string[]) => html`<ol>${rows.map((r) => html`<li class="row">${r}</li>`)}</ol>`;
 const note = (words: string) => html`<p class="note">${words}</p>`;
@@ -31,9 +31,14 @@ describe('drawing in place', () => {
     const row = area.querySelector('li');
     drawInPlace(area, note('none'));
     expect(shown(area)).toBe('none');
+    const words = area.querySelector('p');
     drawInPlace(area, list(['b']));
     expect(shown(area)).toBe('b');
     expect(area.querySelector('li')).toBe(row);
+    drawInPlace(area, note('none again'));
+    expect(shown(area)).toBe('none again');
+    expect(area.querySelector('p')).toBe(words);
+    expect(area.childElementCount).toBe(1);
   });
 
   it.each([
@@ -56,17 +61,20 @@ describe('drawing in place', () => {
   });
 });
 
-describe('what was drawn since', () => {
-  it('counts drawings of both kinds, not an element emptied by hand', () => {
-    const before = drawCount();
-    expect(drawnSince(area, before)).toBe(false);
-    area.replaceChildren();
-    expect(drawnSince(area, before)).toBe(false);
+describe('what a step drew into', () => {
+  it('tells the elements drawn, in place or anew, or emptied, from those left alone', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="b"><p>b</p></div><div id="c"></div><div id="d"><p>d</p></div>',
+    );
+    const [b, c, d] = ['b', 'c', 'd'].map((id) => document.getElementById(id)!);
     drawInPlace(area, list(['a']));
-    expect(drawnSince(area, before)).toBe(true);
-    const later = drawCount();
-    draw(area, note('b'));
-    expect(drawnSince(area, later)).toBe(true);
-    expect(drawnSince(document.body, before)).toBe(false);
+    const drawn = drawnDuring([area, b, c, d, null], () => {
+      drawInPlace(area, list(['a2']));
+      draw(c, note('c'));
+      d.replaceChildren();
+    });
+    expect([...drawn]).toEqual([area, c, d]);
+    expect(drawnDuring([area, b], () => {})).toEqual(new Set());
   });
 });

@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { byId } from '../../platform/dom';
 import { getContent, setContent } from '../../shell/cache';
 import { cfg } from '../../shell/config';
-import { draw, drawCount, drawnSince, guarded } from '../../shell/draw';
-import { drawInPlace } from '../../shell/draw-in-place';
+import { draw, guarded } from '../../shell/draw';
+import { drawInPlace, drawnDuring } from '../../shell/draw-in-place';
 import type { FeedNode } from '../../shell/feed';
 import { adjustTabsite } from '../../shell/layout/tabsite';
 import { type RequestParams, requestContent, type SuccessCallback } from '../../shell/loader';
@@ -203,13 +203,10 @@ export function buildEvent(sport: EventSport): BuiltEvent {
     const s = selection(changed);
     // a late reply of the earlier choice must not fill an area this choice leaves empty
     awaitNothing(areaIds);
-    const before = drawCount();
-    run(sport.change(s), s);
+    const areas = areaIds.map((id) => byId(id));
+    const drawn = drawnDuring(areas, () => run(sport.change(s), s));
     // what the cache answered was drawn over the earlier choice in place; the rest is emptied
-    for (const id of areaIds) {
-      const area = byId(id);
-      if (area && !drawnSince(area, before)) area.replaceChildren();
-    }
+    for (const area of areas) if (area && !drawn.has(area)) area.replaceChildren();
     applyVisibility();
     adjustTabsite();
   };
