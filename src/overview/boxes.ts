@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { arrowButtons } from '../liveticker/strip/arrows';
 import { requestLpp } from '../liveticker/strip/lpp';
-import { handleResponseList, LIST_FAILURE_TEXT } from '../news/list';
+import { awaitBox, boxAwaits, handleResponseList, LIST_FAILURE_TEXT } from '../news/list';
 import { byId, hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
@@ -36,6 +36,11 @@ function newsFailure(): void {
 export function newsBoxes(catkey: string): void {
   const c = cfg();
   const category = encodeURIComponent(catkey);
+  const news = `tnt_${catkey}`;
+  const stories = `notop_${catkey}`;
+  awaitBox('list_home_news', news);
+  awaitBox('list_home_stories', stories);
+  awaitBox('list_home_insider', stories);
   genSubheader('sub_overview_news', 'News', () => openSite('newslist?tnt=true'), true);
   genSubheader(
     'sub_overview_insider',
@@ -46,15 +51,17 @@ export function newsBoxes(catkey: string): void {
   requestContent(
     `${c.NEWS_HOST}/velmora/xml/tnt/index.xml?category=${category}`,
     handleResponseList,
-    { content_name: `tnt_${catkey}`, target_element: 'list_home_news', article_max: BOX_ROWS, tnt: true },
-    newsFailure,
+    { content_name: news, target_element: 'list_home_news', article_max: BOX_ROWS, tnt: true },
+    () => {
+      if (boxAwaits('list_home_news', news)) newsFailure();
+    },
   );
   genSubheader('sub_overview_stories', 'Stories', () => openSite('newslist'), true);
   requestContent(
     `${c.NEWS_HOST}/velmora/xml/news-ohne-topstorys/index.xml?category=${category}`,
     handleResponseList,
     {
-      content_name: `notop_${catkey}`,
+      content_name: stories,
       target_element: 'list_home_stories',
       article_max: BOX_ROWS,
       insider_target_element: 'list_home_insider',

@@ -14,7 +14,7 @@ const CHOICES = [
 const drawnAreas = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('.dc_output')]
-      .map((area) => `${area.id}: ${area.innerHTML.replace(/<!--[^]*?-->/g, '')}`)
+      .map((area) => `${area.id}: ${area.innerHTML.replace(/<!--[\s\S]*?-->/g, '')}`)
       .join('\n'),
   );
 

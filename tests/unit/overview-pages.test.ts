@@ -251,6 +251,29 @@ describe('the tablet side column', () => {
     expect(widgetFeeds()).toContain('/content/corvane/generated/eishockey/fixtures_nlach.xml');
   });
 
+  it('a late reply for the category of a site left since never draws over the boxes shown', async () => {
+    setUp(mainWeb, true);
+    await open('overview', 'home');
+    const home = document.getElementById('list_home_stories')!.textContent;
+    expect(home).toContain('Headline');
+    const late: (() => void)[] = [];
+    const answer = transport.fetch;
+    transport.fetch = (url, init) => {
+      if (!/category=fussball/.test(url)) return answer(url, init);
+      urls.push(url);
+      const text = newsIndex(12).replaceAll('Headline', 'Football');
+      return new Promise((resolve) => late.push(() => resolve(new Response(text))));
+    };
+    await open('newslist', 'fussball');
+    await open('overview', 'home');
+    expect(document.getElementById('list_home_stories')!.textContent).toBe(home);
+    for (const reply of late) reply();
+    await settle();
+    expect(late.length).toBeGreaterThan(0);
+    expect(document.getElementById('list_home_stories')!.textContent).toBe(home);
+    expect(document.getElementById('list_home_news')!.textContent).not.toContain('Football');
+  });
+
   it('draws the news boxes of the category the overview shows', async () => {
     setUp(mainWeb, true);
     await open('newslist', 'fussball');
