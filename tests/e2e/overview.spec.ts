@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { repliesTo } from './datacenter-event-feeds';
 import { expect, test } from './fixtures';
 import { clearFaults, isTabletProject, pausedClock, setFaults } from './helpers';
 
@@ -138,4 +139,25 @@ test('on a tablet a failing tnt feed shows the failure text in the side column',
   await expect(page.locator('#site_livetickerlist')).toBeVisible();
   await expect(page.locator('#boxes_tablet #list_home_news')).toContainText(FAILURE_TEXT);
   await expect(page.locator('#list_home_news').getByRole('button', { name: 'aktualisieren' })).toBeVisible();
+});
+
+test('on a tablet a late reply for the category of a site left since never draws over the side column', async ({
+  page,
+}, info) => {
+  test.skip(!isTabletProject(info.project.name), 'tablet layout');
+  await page.goto('/main-web/');
+  const stories = page.locator('#boxes_tablet #list_home_stories');
+  await expect(stories.locator('.news_row').first()).toBeVisible();
+  const home = await stories.innerText();
+  // home's indexes are in the cache by now: only the hockey ones are asked for, and they come late
+  await setFaults(page, [{ path: '/(news-ohne-topstorys|tnt)/index\\.xml$', delayMs: 1500 }]);
+  const late = repliesTo(page, /category=eishockey/);
+  // the hockey overview asks for its boxes, and home is back before they answer
+  await page.locator('#tablet_navi_eishockey').click();
+  await expect(page.locator('#site_overview')).toBeVisible();
+  await page.locator('#home_link').click();
+  await expect(stories).toHaveText(home);
+  await late();
+  await expect(stories).toHaveText(home);
+  await expect(page.locator('#boxes_tablet #list_home_news')).not.toContainText('lade');
 });
