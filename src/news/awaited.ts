@@ -1,6 +1,7 @@
 /**
- * Which cache name each area of the article and gallery views waits for. Replies arrive in any
- * order; one for an article or gallery that is no longer open fills the cache but must not draw.
+ * Which cache name each area of the article and gallery views, and each of the overview's news
+ * boxes, waits for. Replies arrive in any order; one for an article, gallery or category that is
+ * no longer shown fills the cache but must not draw.
  */
 const AWAITED = new Map<string, string>();
 

@@ -8,10 +8,14 @@ import { openNewsPopup } from '../shell/nav/popup';
 import { touchEffect } from '../shell/nav/touch';
 import { openSite } from '../shell/router';
 import { DEVICE, NAV } from '../shell/state';
+import { isAwaited } from './awaited';
 import { type RowView, rowKind, rowTemplate } from './list-rows';
 import { dataOf, parseArticleJSON2Array, storedIndex } from './parse';
 import type { ArticleRecord } from './records';
 import { NEWS_HOOKS } from './state';
+
+// the overview's boxes say which index they wait for
+export { awaitContent, isAwaited } from './awaited';
 
 /** The parameters of a news list request. */
 export interface ListParams extends RequestParams {
@@ -98,25 +102,11 @@ function insiderBoxVisibility(): void {
   }
 }
 
-// the index each overview box waits for: on tablets the boxes follow the category of every site,
-// and a reply for a category left since must not draw over the one shown
-const AWAITED_BOX = new Map<string, string>();
-
-/** The box waits for the index under this cache name from now on. */
-export function awaitBox(target: string, name: string): void {
-  AWAITED_BOX.set(target, name);
-}
-
-/** False when the box has since been asked for another index. */
-export function boxAwaits(target: string, name: string): boolean {
-  const awaited = AWAITED_BOX.get(target);
-  return awaited === undefined || awaited === name;
-}
-
 /** Draws a news list or box from an article index (parsed from `data` when given). */
 export function handleResponseList(data: FeedNode | false, params: ListParams): void {
   if (data) parseArticleJSON2Array(params.content_name, dataOf(data));
-  if (!boxAwaits(params.target_element, params.content_name)) return;
+  // on tablets the boxes follow the category of every site: a reply for one left since draws nothing
+  if (!isAwaited(params.target_element, params.content_name)) return;
   try {
     const target = byId(params.target_element);
     const prefix = params.article_max ? BOX_PREFIX : '';

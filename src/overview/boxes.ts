@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { arrowButtons } from '../liveticker/strip/arrows';
 import { requestLpp } from '../liveticker/strip/lpp';
-import { awaitBox, boxAwaits, handleResponseList, LIST_FAILURE_TEXT } from '../news/list';
+import { awaitContent, handleResponseList, isAwaited, LIST_FAILURE_TEXT } from '../news/list';
 import { byId, hide, show } from '../platform/dom';
 import { cfg } from '../shell/config';
 import { draw } from '../shell/draw';
@@ -38,9 +38,9 @@ export function newsBoxes(catkey: string): void {
   const category = encodeURIComponent(catkey);
   const news = `tnt_${catkey}`;
   const stories = `notop_${catkey}`;
-  awaitBox('list_home_news', news);
-  awaitBox('list_home_stories', stories);
-  awaitBox('list_home_insider', stories);
+  awaitContent('list_home_news', news);
+  awaitContent('list_home_stories', stories);
+  awaitContent('list_home_insider', stories);
   genSubheader('sub_overview_news', 'News', () => openSite('newslist?tnt=true'), true);
   genSubheader(
     'sub_overview_insider',
@@ -53,7 +53,7 @@ export function newsBoxes(catkey: string): void {
     handleResponseList,
     { content_name: news, target_element: 'list_home_news', article_max: BOX_ROWS, tnt: true },
     () => {
-      if (boxAwaits('list_home_news', news)) newsFailure();
+      if (isAwaited('list_home_news', news)) newsFailure();
     },
   );
   genSubheader('sub_overview_stories', 'Stories', () => openSite('newslist'), true);
