@@ -20,7 +20,8 @@ async function openPaused(page: Page, url: string): Promise<void> {
   await page.clock.runFor(1500);
 }
 
-const tileTexts = (page: Page) => page.locator(TILES).allInnerTexts();
+// the text of a tile far out of sight is not laid out, so innerText would read it empty
+const tileTexts = (page: Page) => page.locator(TILES).allTextContents();
 
 test.afterEach(async ({ page }) => clearFaults(page));
 

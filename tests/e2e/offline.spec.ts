@@ -153,7 +153,7 @@ test('main-web opened without network shows the last content with the notice, an
   await expect(page.locator(TILES).first()).toBeVisible();
   await workerInControl(page);
   await kept(page, 'over_ch.xml');
-  const tiles = await page.locator(TILES).allInnerTexts();
+  const tiles = await page.locator(TILES).allTextContents();
 
   // a match and an article seen once
   const matchFeeds = await feedsOf(page, async () => {

@@ -63,10 +63,10 @@ test('the overview of every category shows top stories, the strip of its sport a
     const names = page.locator('#overview_lpp .lpp_match .lpp_sport');
     if (cat === 'home') {
       await expect(names.first()).toBeVisible();
-      expect(new Set(await names.allInnerTexts()).size, cat).toBeGreaterThan(4);
+      expect(new Set(await names.allTextContents()).size, cat).toBeGreaterThan(4);
     } else if (sports.length) {
       await expect(names.first(), cat).toBeVisible();
-      for (const name of await names.allInnerTexts()) expect(sports, cat).toContain(name);
+      for (const name of await names.allTextContents()) expect(sports, cat).toContain(name);
     } else {
       await expect(page.locator('#overview_lpp'), cat).toBeHidden();
       await expect(page.locator('#sub_overview_lpp'), cat).toBeHidden();
@@ -123,7 +123,7 @@ test('on a tablet the side column follows the category, beside every site', asyn
   await expect.poll(() => categories).toEqual(['home', 'eishockey']);
   const names = page.locator('#lpp_tablet .lpp_match .lpp_sport');
   await expect(names.first()).toBeVisible();
-  for (const name of await names.allInnerTexts()) expect(name).toBe('Eishockey');
+  for (const name of await names.allTextContents()) expect(name).toBe('Eishockey');
   // another site of the same category keeps the boxes and fetches nothing new
   await page.locator('#sub_overview_news .plus').click();
   await expect(page.locator('#site_newslist')).toBeVisible();
