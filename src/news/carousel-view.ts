@@ -89,7 +89,9 @@ export function itemTemplate(item: ItemView): TemplateResult {
           // given a new address shows the old picture until the new one is in
           keyed(
             src,
+            // the slides after the first load as they come near, not all at the start
             html`<img
+              loading=${item.first ? 'eager' : 'lazy'}
               src=${src}
               alt=${alt}
               width=${Math.round(size.width)}

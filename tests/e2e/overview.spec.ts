@@ -100,6 +100,39 @@ test('failing top stories and galleries leave their areas hidden', async ({ page
   await expect(page.locator('#sub_overview_images')).toBeHidden();
 });
 
+test('top-story pictures come as their slides near, and every slide shown has its picture', async ({
+  page,
+}, info) => {
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') asked.add(new URL(request.url()).pathname);
+  });
+  await page.goto('/main-web/?site=overview&cat=fussball&subcat=');
+  const slides = page.locator('#home_topnews .carousel_item');
+  await expect(slides).toHaveCount(16);
+  await page.locator('#home_topnews_pause').click();
+  const pictureIn = (n: number) =>
+    slides
+      .nth(n)
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(() => pictureIn(0)).toBe(true);
+  // the middle of the row lies far off in both directions, and waits; a tablet's preview row
+  // shows every story's picture at once
+  const middle = await slides
+    .locator('img')
+    .evaluateAll((imgs) => imgs.slice(6, 11).map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(middle).toHaveLength(5);
+  if (!isTabletProject(info.project.name)) expect(middle.filter((path) => asked.has(path))).toEqual([]);
+
+  await page.locator('#home_topnews').focus();
+  for (let n = 1; n < 16; n++) {
+    await page.keyboard.press('ArrowRight');
+    await expect(slides.nth(n)).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(() => pictureIn(n), `slide ${n + 1}`).toBe(true);
+  }
+});
+
 test('the overview of all sports is the web home screen, without a back button', async ({ page }, info) => {
   test.skip(isTabletProject(info.project.name), 'phone layout');
   await openPaused(page, '/main-web/');
