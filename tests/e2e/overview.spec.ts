@@ -125,8 +125,20 @@ test('top-story pictures come as their slides near, and every slide shown has it
   expect(middle).toHaveLength(5);
   if (!isTabletProject(info.project.name)) expect(middle.filter((path) => asked.has(path))).toEqual([]);
 
-  await page.locator('#home_topnews').focus();
-  for (let n = 1; n < 16; n++) {
+  // the slideshow may have moved on once before it was paused
+  const region = page.locator('#home_topnews');
+  const shown = await region.evaluate((box) => {
+    const middle = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    };
+    const items = [...box.querySelectorAll('.carousel_item')];
+    const distances = items.map((item) => Math.abs(middle(item) - middle(box)));
+    return distances.indexOf(Math.min(...distances));
+  });
+  await region.focus();
+  for (let step = 1; step < 16; step++) {
+    const n = (shown + step) % 16;
     await page.keyboard.press('ArrowRight');
     await expect(slides.nth(n)).toBeInViewport({ ratio: 0.9 });
     await expect.poll(() => pictureIn(n), `slide ${n + 1}`).toBe(true);
