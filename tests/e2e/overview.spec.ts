@@ -128,12 +128,12 @@ test('top-story pictures come as their slides near, and every slide shown has it
   // the slideshow may have moved on once before it was paused
   const region = page.locator('#home_topnews');
   const shown = await region.evaluate((box) => {
-    const middle = (el: Element) => {
+    const centre = (el: Element) => {
       const rect = el.getBoundingClientRect();
       return rect.left + rect.width / 2;
     };
     const items = [...box.querySelectorAll('.carousel_item')];
-    const distances = items.map((item) => Math.abs(middle(item) - middle(box)));
+    const distances = items.map((item) => Math.abs(centre(item) - centre(box)));
     return distances.indexOf(Math.min(...distances));
   });
   await region.focus();
