@@ -37,6 +37,18 @@ describe('phone breadcrumb', () => {
     expect([text('current_cat'), text('current_subcat')]).toEqual(['Eishockey', 'News']);
   });
 
+  it.each([
+    ['eishockey', 'Eishockey'],
+    // reached from the motorsport overview's "MEHR": a data-center sport, no news category
+    ['motorrad', 'Motorrad'],
+    ['nosuchcat', 'nosuchcat'],
+  ])('main edition, category "%s": the breadcrumb reads %s', (cat, title) => {
+    setUpPage(main);
+    NAV.CURRENT_CAT = cat;
+    setSubnavi(false);
+    expect(text('current_cat')).toBe(title);
+  });
+
   it('a background redraw leaves a hidden breadcrumb hidden', () => {
     setUpPage(main);
     el('subnavi').hidden = true;

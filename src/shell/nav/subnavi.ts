@@ -87,7 +87,8 @@ export function setSubnavi(backgroundLoad = false): void {
   }
   if (!backgroundLoad) show('subnavi');
   const catCell = byId('current_cat');
-  if (catCell) catCell.textContent = titleOf(c.CATS, cat) ?? cat;
+  // a data-center sport without a news category of its own (motorrad) has its title there
+  if (catCell) catCell.textContent = titleOf(c.CATS, cat) ?? titleOf(c.DC_CATS, cat) ?? cat;
 
   const cell = byId('current_subcat');
   if (!cell) return;
