@@ -33,6 +33,15 @@ export interface AgentFlags {
   IS_IPHONE: boolean;
 }
 
+/**
+ * A desktop browser: Chrome or Firefox on a computer. Android's browsers and web views name
+ * Chrome too, but a phone or a tablet is not laid out as a desktop window.
+ */
+export function isDesktopAgent(userAgent: string): boolean {
+  const ua = userAgent.toLowerCase();
+  return /firefox|chrome/.test(ua) && !/android|iphone|ipad/.test(ua);
+}
+
 export function agentFlags(userAgent: string): AgentFlags {
   const ua = userAgent.toLowerCase();
   return {

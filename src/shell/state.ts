@@ -1,3 +1,4 @@
+import { isDesktopAgent } from './device';
 import { type FeedNode, text } from './feed';
 import { TEAMS } from './teams';
 
@@ -32,9 +33,7 @@ export const DEVICE = {
   IS_IPHONE: false,
   IS_IPAD: false,
   IS_IPHONE_SIMULATOR: false,
-  IS_DESKTOP: /firefox|chrome/.test(
-    typeof navigator === 'undefined' ? '' : navigator.userAgent.toLowerCase(),
-  ),
+  IS_DESKTOP: isDesktopAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
   IS_NATIVE_SHELL: false,
 };
 

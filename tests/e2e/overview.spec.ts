@@ -156,6 +156,21 @@ test('the overview of all sports is the web home screen, without a back button',
   await expect(page).toHaveURL(/\?site=newslist&tnt=true&/);
 });
 
+test('on a phone, Android or not, the top stories span the window less their margin', async ({
+  page,
+}, info) => {
+  test.skip(isTabletProject(info.project.name), 'phone layout');
+  await openPaused(page, '/main-web/?site=overview&cat=motorsport');
+  const picture = page.locator('#carousel_wrapper_home_topnews .carousel_item').first().locator('img');
+  await expect(picture).toBeVisible();
+  const [width, windowWidth] = await picture.evaluate((img) => [
+    img.getBoundingClientRect().width,
+    window.innerWidth,
+  ]);
+  // a browser naming Chrome was once taken for a desktop one, whose carousel is two thirds wide
+  expect(Math.abs(width - (windowWidth - 20))).toBeLessThan(1);
+});
+
 test('on a tablet the side column follows the category, beside every site', async ({ page }, info) => {
   test.skip(!isTabletProject(info.project.name), 'tablet layout');
   const categories = newsRequests(page);

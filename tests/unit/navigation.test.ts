@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { catKeyFor } from '../../src/shell/catkeys';
 import { deriveConfig, setConfig } from '../../src/shell/config';
-import { agentFlags, isTablet, screenDiagonal } from '../../src/shell/device';
+import { agentFlags, isDesktopAgent, isTablet, screenDiagonal } from '../../src/shell/device';
 import { RECORD as gw } from '../../src/shell/editions/gw';
 import { RECORD as main } from '../../src/shell/editions/main';
 import { navigationUrl, rawQueryValue, splitSite } from '../../src/shell/navurl';
@@ -104,5 +104,45 @@ describe('tablet rule', () => {
     });
     expect(agentFlags('Mozilla/5.0 (Linux; Android 14)')).toMatchObject({ IS_ANDROID: true });
     expect(agentFlags('iPhone Simulator')).toMatchObject({ IS_IPHONE_SIMULATOR: true, IS_IPHONE: true });
+  });
+
+  it.each([
+    [
+      'Chrome on a computer',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0 Safari/537.36',
+      true,
+    ],
+    [
+      'Firefox on a computer',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:140.0) Gecko/20100101 Firefox/140.0',
+      true,
+    ],
+    [
+      'Chrome on an Android phone',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0 Mobile Safari/537.36',
+      false,
+    ],
+    [
+      'the Android web view',
+      'Mozilla/5.0 (Linux; Android 13; SM-A536B; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/150.0 Mobile Safari/537.36',
+      false,
+    ],
+    [
+      'Firefox on an Android phone',
+      'Mozilla/5.0 (Android 14; Mobile; rv:140.0) Gecko/140.0 Firefox/140.0',
+      false,
+    ],
+    [
+      'Safari on an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      false,
+    ],
+    [
+      'Safari on a Mac',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      false,
+    ],
+  ])('%s: a desktop browser %s', (_, agent, desktop) => {
+    expect(isDesktopAgent(agent)).toBe(desktop);
   });
 });
