@@ -38,8 +38,8 @@ export interface AgentFlags {
  * Chrome too, but a phone or a tablet is not laid out as a desktop window.
  */
 export function isDesktopAgent(userAgent: string): boolean {
-  const ua = userAgent.toLowerCase();
-  return /firefox|chrome/.test(ua) && !/android|iphone|ipad/.test(ua);
+  const { IS_ANDROID, IS_IPHONE, IS_IPAD } = agentFlags(userAgent);
+  return /firefox|chrome/i.test(userAgent) && !IS_ANDROID && !IS_IPHONE && !IS_IPAD;
 }
 
 export function agentFlags(userAgent: string): AgentFlags {
