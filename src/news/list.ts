@@ -127,8 +127,12 @@ export function handleResponseList(data: FeedNode | false, params: ListParams): 
       );
     touchEffect('.news_row > .news_open');
     if (params.insider) insiderBoxVisibility();
-    show('sub_overview_stories');
-    show('list_home_stories');
+    // only its own rows show the stories box: shown empty by another list, it would be pushed
+    // down by the insider box that comes above it with those rows
+    if (params.target_element === 'list_home_stories') {
+      show('sub_overview_stories');
+      show('list_home_stories');
+    }
   } catch (error) {
     logFailure(`news list ${params.target_element}`, error);
   }

@@ -84,3 +84,25 @@ test.describe('layout shift at most 0.1', () => {
     });
   }
 });
+
+test('a day list that comes late pushes nothing out of sight', async ({ page }, info) => {
+  test.skip(info.project.name === 'android', 'the phone layout is measured once');
+  // the day is held until its pending text has been painted, as a slow network would
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/group/over/over_ch.xml*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await watchShifts(page);
+  await page.goto('/main-web/?site=livetickerlist');
+  await expect(page.locator('#livetickerlist_content .lpp_list_loading')).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  release();
+  await expect(page.locator('#livetickerlist_content .list_match').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  expect(await cumulativeShift(page)).toBeLessThanOrEqual(0.1);
+});

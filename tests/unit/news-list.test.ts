@@ -94,6 +94,27 @@ describe('insider and limit rules', () => {
     expect(document.getElementById('sub_overview_insider')?.hidden).toBe(true);
   });
 
+  it('the news box alone leaves the stories box hidden until the stories come', () => {
+    document.getElementById('list_home_stories')!.hidden = true;
+    const stories = () => document.getElementById('sub_overview_stories')?.hidden;
+    handleResponseList(doc(rowFeed([article('1')])), {
+      content_name: 'tnt_fussball',
+      target_element: 'list_home_news',
+      article_max: 7,
+      tnt: true,
+    });
+    expect(stories()).toBe(true);
+    expect(document.getElementById('list_home_stories')?.hidden).toBe(true);
+    handleResponseList(doc(twelvePlusFive), {
+      content_name: 'notop_fussball',
+      target_element: 'list_home_stories',
+      article_max: 7,
+      insider_target_element: 'list_home_insider',
+    });
+    expect(stories()).toBe(false);
+    expect(document.getElementById('list_home_stories')?.hidden).toBe(false);
+  });
+
   it.each([
     [{ article_max: 2 }, ['a', 'c']],
     [{ article_max: 2, insider: true }, ['b', 'd', 'e']],
