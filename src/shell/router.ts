@@ -131,14 +131,13 @@ export function executeOpenSite(site: string): void {
 
   hide('news_popup');
 
-  const c = cfg();
-  for (const [file, cacheName] of TEAM_LISTS) {
-    requestContent(`${c.CONTENT_HOST}/corvane/generated/xml/teams/${file}`, handleResponseTeamsArray, {
-      content_name: cacheName,
-    });
-  }
+  const floorball = cfg().EXTRA_APP === 'sw';
+  // the floorball edition's pages draw club logos from the team lists as they draw; elsewhere
+  // the lists wait until the site's own feeds are out, since a browser sends only six
+  // requests to a host at a time and five lists would hold the site's up
+  if (floorball) requestTeamLists();
 
-  if (c.EXTRA_APP === 'sw') HOOKS.swFrame();
+  if (floorball) HOOKS.swFrame();
 
   const opening = ++openings;
   clearSiteFailure();
@@ -176,9 +175,20 @@ function runSite(name: string, params: Readonly<Record<string, string>>): void {
   finishSite(name);
 }
 
+/** The floorball team lists, for club logos and short names; the cache answers within its window. */
+function requestTeamLists(): void {
+  const c = cfg();
+  for (const [file, cacheName] of TEAM_LISTS) {
+    requestContent(`${c.CONTENT_HOST}/corvane/generated/xml/teams/${file}`, handleResponseTeamsArray, {
+      content_name: cacheName,
+    });
+  }
+}
+
 function finishSite(name: string): void {
   if (name !== 'start') HOOKS.setSubnavi(false);
   if (DEVICE.IS_TAB) HOOKS.tabletSideColumn(name, NAV.CURRENT_CATKEY);
+  if (cfg().EXTRA_APP !== 'sw') requestTeamLists();
   if (name !== NAV.START_SITE) {
     void fadeIn('bottom_back_button').then(() => {
       if (!DEVICE.IS_NATIVE_SHELL && !DEVICE.IS_TAB) HOOKS.partnerBanner();

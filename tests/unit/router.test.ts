@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CACHE, resetCache, setContent } from '../../src/shell/cache';
 import { deriveConfig, setConfig } from '../../src/shell/config';
 import { RECORD as mainWeb } from '../../src/shell/editions/main-web';
+import { RECORD as swWeb } from '../../src/shell/editions/sw-web';
 import { parseFeed } from '../../src/shell/feed';
 import { HOOKS, registerHooks, registerSite } from '../../src/shell/hooks';
-import { resetLoadState, transport } from '../../src/shell/loader';
+import { requestContent, resetLoadState, transport } from '../../src/shell/loader';
 import {
   backSite,
   executeOpenSite,
@@ -75,20 +76,26 @@ describe('opening sites', () => {
     expect(shown).toEqual(['site_newslist']);
   });
 
-  it('requests the five floorball team lists on every navigation', () => {
+  const TEAM_LIST_URLS = ['ewma', 'ewmb', 'ewmc', 'ewmd', 'nla'].map(
+    (key) => `/content/corvane/generated/xml/teams/unihockey_${key}.xml`,
+  );
+  it.each([
+    ['after the site’s own feeds', mainWeb, ['/content/own.xml', ...TEAM_LIST_URLS]],
+    [
+      'before them in the floorball edition, whose pages draw club logos',
+      swWeb,
+      [...TEAM_LIST_URLS, '/content/own.xml'],
+    ],
+  ])('requests the five floorball team lists on every navigation, %s', (_, record, expected) => {
+    setConfig(deriveConfig(record, ''));
+    registerSite('newslist', () => requestContent('/content/own.xml', () => {}, { content_name: 'own' }));
     const urls: string[] = [];
     transport.fetch = (url) => {
       urls.push(url);
       return Promise.resolve(new Response('<CONTENT/>'));
     };
-    executeOpenSite('overview');
-    expect(urls.map((u) => u.replace(/[?&]_=\d+$/, ''))).toEqual([
-      '/content/corvane/generated/xml/teams/unihockey_ewma.xml',
-      '/content/corvane/generated/xml/teams/unihockey_ewmb.xml',
-      '/content/corvane/generated/xml/teams/unihockey_ewmc.xml',
-      '/content/corvane/generated/xml/teams/unihockey_ewmd.xml',
-      '/content/corvane/generated/xml/teams/unihockey_nla.xml',
-    ]);
+    executeOpenSite('newslist');
+    expect(urls.map((u) => u.replace(/[?&]_=\d+$/, ''))).toEqual(expected);
   });
 
   it('openSite of the match view without a match writes the day list', () => {
